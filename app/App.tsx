@@ -1,0 +1,26 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { keyValueStorage } from './platform/storage';
+import { RootContainer } from './RootContainer';
+import { createAppStore } from './state/store';
+import { rootTask } from './tasks/rootTask';
+
+// Created once, when the application component is first loaded.
+const { store } = createAppStore({ storage: keyValueStorage, rootTask });
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <RootContainer />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

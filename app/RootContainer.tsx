@@ -1,0 +1,82 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppNavigation } from './navigation/AppNavigation';
+import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
+import { orientationApi } from './platform/orientation';
+import { positionApi } from './platform/position';
+import { startTracking } from './platform/position/startTracking';
+import { pushApi } from './platform/push';
+import { importLocalBundleAction, syncBatchesAction, useDatasync } from './state/datasync';
+import { setPositionAction } from './state/geolocation';
+import { shouldSyncOnAppState, shouldSyncOnInputs, type AppStateStatus } from './state/syncRequests';
+import { FLAVOUR_PALETTES } from './themes/flavourPalette';
+import { FlavourConfig } from './config/FlavourConfig';
+
+const selectLanguage = (state: { settings?: { language?: string } }) => state.settings?.language;
+
+const mainColour = FLAVOUR_PALETTES[FlavourConfig.appBuild].main;
+
+export function RootContainer() {
+  const dispatch = useDispatch();
+  const { importLocalBundleCompleted, completed } = useDatasync();
+  const language = useSelector(selectLanguage);
+  const [isAppLoaded, setAppLoaded] = useState(false);
+  const importCompleted = useRef(importLocalBundleCompleted);
+  importCompleted.current = importLocalBundleCompleted;
+
+  useEffect(() => {
+    dispatch(importLocalBundleAction());
+    let stopped = false;
+    const stops: (() => void)[] = [];
+    const keep = (stop: () => void) => (stopped ? stop() : stops.push(stop));
+    pushApi.setUp(() => undefined).then(keep, () => undefined);
+    startTracking(positionApi, (report) => dispatch(setPositionAction(report))).then(keep);
+    orientationApi.lockPortrait().catch(() => undefined);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (shouldSyncOnAppState(next as AppStateStatus, importCompleted.current)) dispatch(syncBatchesAction());
+    });
+    return () => {
+      stopped = true;
+      subscription.remove();
+      stops.forEach((stop) => stop());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (importLocalBundleCompleted) setAppLoaded(true);
+  }, [importLocalBundleCompleted]);
+
+  useEffect(() => {
+    if (!isAppLoaded) return;
+    const timer = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isAppLoaded]);
+
+  useEffect(() => {
+    const appState = AppState.currentState as AppStateStatus;
+    if (shouldSyncOnInputs({ importLocalBundleCompleted, completed, appState })) dispatch(syncBatchesAction());
+  }, [dispatch, importLocalBundleCompleted, completed, language, isAppLoaded]);
+
+  if (!isAppLoaded) {
+    return (
+      <View style={styles.loading} testID="loading-view">
+        <ActivityIndicator size="large" color="white" style={styles.indicator} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.main} testID="main-view">
+      <StatusBar style="light" />
+      <AppNavigation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: mainColour },
+  indicator: { position: 'absolute', bottom: '5%' },
+  main: { flex: 1, backgroundColor: mainColour },
+});

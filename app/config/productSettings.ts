@@ -1,0 +1,73 @@
+import { FLAVOURS, type Flavour } from './flavours';
+
+/** Identifiers under which a flavour is listed; `sarnow` uses one identifier on both platforms. */
+export type FlavourIdentifiers = { android: string; ios: string };
+
+/**
+ * Values of the build, one set per product. They come from the environment when the build is
+ * made (app.config.ts puts them into `extra`); the defaults are development values that point
+ * at the stand-in backend and carry no real secret.
+ */
+export type ProductSettings = {
+  identifiers: Record<Flavour, FlavourIdentifiers>;
+  /** Numeric App Store identifiers, keyed by flavour. */
+  iosStoreIds: Record<Flavour, string>;
+  baseUrl: string;
+  appTokens: Record<Flavour, string>;
+  trailSuggestionUrl: string;
+  cardberg: { baseUrl: string; apiKey: string; buyCardUrl: string };
+};
+
+export type Environment = Record<string, string | undefined>;
+
+const ENV_PREFIX = 'ROVANTA_';
+
+/** `sarnowMelitz` → `SARNOW_MELITZ` */
+export function envName(flavour: Flavour): string {
+  return flavour.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function defaultIdentifiers(flavour: Flavour): FlavourIdentifiers {
+  const base = `sk.rovanta.${flavour.toLowerCase()}`;
+  return flavour === 'sarnow' ? { android: base, ios: base } : { android: base, ios: `${base}.ios` };
+}
+
+const DEFAULT_IOS_STORE_IDS: Record<Flavour, string> = {
+  velmar: '1000000001',
+  kerovale: '1000000002',
+  sarnow: '1000000003',
+  sarnowMelitz: '1000000004',
+  brisando: '1000000005',
+};
+
+export const DEFAULT_BACKEND_PORT = 4310;
+
+function perFlavour(make: (flavour: Flavour) => string): Record<Flavour, string> {
+  return Object.fromEntries(FLAVOURS.map((f) => [f, make(f)])) as Record<Flavour, string>;
+}
+
+/** Reads every product setting from the environment, with development defaults. */
+export function readProductSettings(env: Environment): ProductSettings {
+  const get = (name: string, fallback: string) => env[ENV_PREFIX + name] || fallback;
+  const baseUrl = get('BASE_URL', `http://127.0.0.1:${DEFAULT_BACKEND_PORT}`).replace(/\/+$/, '');
+  const identifiers = Object.fromEntries(
+    FLAVOURS.map((f) => {
+      const defaults = defaultIdentifiers(f);
+      const android = get(`${envName(f)}_ANDROID_ID`, defaults.android);
+      const ios = get(`${envName(f)}_IOS_ID`, f === 'sarnow' ? android : defaults.ios);
+      return [f, { android, ios }];
+    }),
+  ) as Record<Flavour, FlavourIdentifiers>;
+  return {
+    identifiers,
+    iosStoreIds: perFlavour((f) => get(`${envName(f)}_IOS_STORE_ID`, DEFAULT_IOS_STORE_IDS[f])),
+    baseUrl,
+    appTokens: perFlavour((f) => get(`${envName(f)}_APP_TOKEN`, `dev-app-token-${f}`)),
+    trailSuggestionUrl: get('TRAIL_SUGGESTION_URL', `${baseUrl}/pages/trail-suggestion`),
+    cardberg: {
+      baseUrl: get('CARDBERG_URL', `${baseUrl}/cardberg`).replace(/\/+$/, ''),
+      apiKey: get('CARDBERG_API_KEY', 'devcardbergkey00000000000000000000000000'),
+      buyCardUrl: get('CARDBERG_BUY_CARD_URL', `${baseUrl}/pages/buy-card`),
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// Keep the launch screen over the loading view until the root container hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export const LAUNCH_SCREEN_HIDE_DELAY_MS = 500;
+
+export function hideLaunchScreen(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}

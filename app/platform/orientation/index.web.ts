@@ -1,0 +1,6 @@
+import type { OrientationApi } from './types';
+
+// Browsers lock the orientation only in full screen; the page is laid out for portrait anyway.
+export const orientationApi = {
+  async lockPortrait() {},
+} satisfies OrientationApi;

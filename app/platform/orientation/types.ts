@@ -1,0 +1,1 @@
+export type OrientationApi = { lockPortrait(): Promise<void> };

@@ -1,0 +1,31 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+export type DatasyncState = {
+  /** The start-up import has finished in this run. */
+  importLocalBundleCompleted: boolean;
+  /** A synchronisation was requested and has not finished. */
+  processing: boolean;
+  /** The last requested synchronisation has finished. */
+  completed: boolean;
+};
+
+export const initialDatasyncState: DatasyncState = {
+  importLocalBundleCompleted: false,
+  processing: false,
+  completed: false,
+};
+
+export const syncBatchesAction = createAction('SYNC_BATCHES_ACTION');
+export const importLocalBundleAction = createAction('IMPORT_LOCAL_BUNDLE_ACTION');
+export const importLocalBundleCompletedAction = createAction('IMPORT_LOCAL_BUNDLE_COMPLETED_ACTION');
+export const syncCompletedAction = createAction('SYNC_COMPLETED_ACTION');
+
+export const datasyncReducer = createReducer(initialDatasyncState, (builder) =>
+  builder
+    .addCase(syncBatchesAction, (state) => ({ ...state, processing: true, completed: false }))
+    .addCase(importLocalBundleCompletedAction, (state) => ({ ...state, importLocalBundleCompleted: true }))
+    .addCase(syncCompletedAction, (state) => ({ ...state, processing: false, completed: true })),
+);
+
+export const useDatasync = () => useSelector((state: { datasync: DatasyncState }) => state.datasync);

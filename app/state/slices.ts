@@ -1,0 +1,29 @@
+import type { Reducer } from '@reduxjs/toolkit';
+
+import { datasyncReducer } from './datasync';
+import { geolocationReducer } from './geolocation';
+
+/** A slice that is saved in the key-value store and checked when it is read back. */
+export type PersistedSlice<S> = {
+  reducer: Reducer<S>;
+  /** Stored copies of another shape fall back to the initial value. */
+  isValid: (stored: unknown) => stored is S;
+};
+
+/** Slices that start from their initial values in every run. */
+export const transientReducers = {
+  datasync: datasyncReducer,
+  geolocation: geolocationReducer,
+};
+
+/** The slices kept across runs (`user`, `history`, `settings`); each comes from its own module. */
+export const persistedSlices = {} satisfies Record<string, PersistedSlice<any>>;
+
+type ReducersOf<T extends Record<string, PersistedSlice<any>>> = { [K in keyof T]: T[K]['reducer'] };
+
+export const persistedReducers = Object.fromEntries(
+  Object.entries(persistedSlices as Record<string, PersistedSlice<unknown>>).map(([key, slice]) => [
+    key,
+    slice.reducer,
+  ]),
+) as ReducersOf<typeof persistedSlices>;

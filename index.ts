@@ -1,0 +1,19 @@
+import { createElement, type ComponentType } from 'react';
+
+import { registerApp } from './app/platform/registration';
+import { StartErrorScreen } from './app/screens/StartErrorScreen/StartErrorScreen';
+
+// The flavour is decided while the app module loads; a wrong identifier must show its message
+// instead of a blank screen.
+function loadApp(): ComponentType {
+  try {
+    return (require('./app/App') as typeof import('./app/App')).App;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return function StartError() {
+      return createElement(StartErrorScreen, { message });
+    };
+  }
+}
+
+registerApp(loadApp);

@@ -1,0 +1,19 @@
+// Pure modules (*.test.ts) run in plain Node, as the build scripts and benchmarks do;
+// components and screens (*.test.tsx) run under the jest-expo preset for phones.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{app,server,scripts}/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@turf|d3-|internmap|supercluster|kdbush|date-fns|i18n-js)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+  ],
+};
