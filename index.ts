@@ -7,6 +7,8 @@ import { StartErrorScreen } from './app/screens/StartErrorScreen/StartErrorScree
 // instead of a blank screen.
 function loadApp(): ComponentType {
   try {
+    // A lazy require, so that an error thrown while the module loads is caught here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./app/App') as typeof import('./app/App')).App;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

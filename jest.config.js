@@ -14,6 +14,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|immer|redux|@reduxjs|react-redux|redux-saga|@redux-saga|reselect|@turf|d3-|internmap|supercluster|kdbush|date-fns|i18n-js|apisauce))',
+      ],
     },
   ],
 };

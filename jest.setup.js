@@ -1,3 +1,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Component tests run as a build for the flavour in ROVANTA_FLAVOUR, like the Node tools do.
+jest.mock('./app/platform/appIdentity', () => jest.requireActual('./app/platform/appIdentity/index.ts'));

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
@@ -9,7 +9,7 @@ import { orientationApi } from './platform/orientation';
 import { positionApi } from './platform/position';
 import { startTracking } from './platform/position/startTracking';
 import { pushApi } from './platform/push';
-import { importLocalBundleAction, syncBatchesAction, useDatasync } from './state/datasync';
+import { importLocalBundleAction, syncBatchesAction, useDatasync, type DatasyncState } from './state/datasync';
 import { setPositionAction } from './state/geolocation';
 import { shouldSyncOnAppState, shouldSyncOnInputs, type AppStateStatus } from './state/syncRequests';
 import { FLAVOUR_PALETTES } from './themes/flavourPalette';
@@ -23,9 +23,10 @@ export function RootContainer() {
   const dispatch = useDispatch();
   const { importLocalBundleCompleted, completed } = useDatasync();
   const language = useSelector(selectLanguage);
+  // Once the import has completed the main view stays for the rest of the process.
   const [isAppLoaded, setAppLoaded] = useState(false);
-  const importCompleted = useRef(importLocalBundleCompleted);
-  importCompleted.current = importLocalBundleCompleted;
+  if (importLocalBundleCompleted && !isAppLoaded) setAppLoaded(true);
+  const store = useStore<{ datasync: DatasyncState }>();
 
   useEffect(() => {
     dispatch(importLocalBundleAction());
@@ -36,18 +37,15 @@ export function RootContainer() {
     startTracking(positionApi, (report) => dispatch(setPositionAction(report))).then(keep);
     orientationApi.lockPortrait().catch(() => undefined);
     const subscription = AppState.addEventListener('change', (next) => {
-      if (shouldSyncOnAppState(next as AppStateStatus, importCompleted.current)) dispatch(syncBatchesAction());
+      const { importLocalBundleCompleted: imported } = store.getState().datasync;
+      if (shouldSyncOnAppState(next as AppStateStatus, imported)) dispatch(syncBatchesAction());
     });
     return () => {
       stopped = true;
       subscription.remove();
       stops.forEach((stop) => stop());
     };
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (importLocalBundleCompleted) setAppLoaded(true);
-  }, [importLocalBundleCompleted]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (!isAppLoaded) return;

@@ -1,0 +1,49 @@
+import type { ContentDb, SqlConnection } from './types';
+
+/** A queue of one: each caller waits for the previous holder to finish. */
+function makeLock() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function withLock<T>(work: () => Promise<T>): Promise<T> {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+/**
+ * Wraps a connection so that writes are serialised: a statement that writes outside a
+ * transaction, and every transaction, holds the lock; reads run at once.
+ */
+export function makeContentDb(connection: SqlConnection): ContentDb {
+  const withLock = makeLock();
+
+  // Inside a transaction the lock is already held, so statements go straight to the connection.
+  const inside: ContentDb = {
+    all: (sql, params) => connection.all(sql, params),
+    get: (sql, params) => connection.get(sql, params),
+    run: (sql, params) => connection.run(sql, params),
+    exec: (sql) => connection.exec(sql),
+    transaction: (work) => work(inside),
+    close: () => Promise.reject(new Error('The content store cannot be closed inside a transaction')),
+  };
+
+  return {
+    all: (sql, params) => connection.all(sql, params),
+    get: (sql, params) => connection.get(sql, params),
+    run: (sql, params) => withLock(() => connection.run(sql, params)),
+    exec: (sql) => withLock(() => connection.exec(sql)),
+    transaction: (work) =>
+      withLock(async () => {
+        await connection.exec('BEGIN IMMEDIATE');
+        try {
+          const result = await work(inside);
+          await connection.exec('COMMIT');
+          return result;
+        } catch (error) {
+          await connection.exec('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }),
+    close: () => withLock(() => connection.close()),
+  };
+}

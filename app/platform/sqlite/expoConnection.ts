@@ -1,0 +1,69 @@
+import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
+
+import type { RunResult, SqlConnection, SqlValue } from '../../content/db/types';
+
+function bindable(value: SqlValue): SQLiteBindValue {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'bigint') return Number(value);
+  if (value === undefined) return null;
+  return value;
+}
+
+const bind = (params: readonly SqlValue[] | undefined) => (params ?? []).map(bindable);
+
+/**
+ * Statements are prepared once and kept: besides saving the prepare, this keeps the browser
+ * build from hiding a constraint error behind "Error finalizing statement", which the one-shot
+ * helpers (runAsync, getAllAsync) throw when they finalize a failed statement.
+ */
+export async function openExpoConnection(fileName: string, pragmas: string): Promise<SqlConnection> {
+  const db: SQLiteDatabase = await openDatabaseAsync(fileName);
+  // Foreign keys are off by default in expo-sqlite and on in better-sqlite3: set them the same.
+  await db.execAsync(`PRAGMA foreign_keys = ON; ${pragmas}`);
+  const statements = new Map<string, Promise<SQLiteStatement>>();
+  const prepared = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepareAsync(sql);
+      statements.set(sql, statement);
+      statement.catch(() => statements.delete(sql));
+    }
+    return statement;
+  };
+  // A kept statement is shared, so calls take turns: one execute-read-reset at a time.
+  let tail: Promise<unknown> = Promise.resolve();
+  function queued<T>(work: () => Promise<T>): Promise<T> {
+    const result = tail.then(work);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+  const execute = <T>(sql: string, params: readonly SqlValue[] | undefined) => queued(() => executeNow<T>(sql, params));
+  async function executeNow<T>(sql: string, params: readonly SqlValue[] | undefined) {
+    const statement = await prepared(sql);
+    const result = await statement.executeAsync<T>(bind(params));
+    try {
+      return { rows: await result.getAllAsync(), changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    } finally {
+      await result.resetAsync();
+    }
+  }
+  return {
+    async all<T>(sql: string, params?: readonly SqlValue[]) {
+      return (await execute<T>(sql, params)).rows;
+    },
+    async get<T>(sql: string, params?: readonly SqlValue[]) {
+      return (await execute<T>(sql, params)).rows[0] ?? null;
+    },
+    async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+      const { changes, lastInsertRowId } = await execute(sql, params);
+      return { changes, lastInsertRowId };
+    },
+    exec: (sql: string) => queued(() => db.execAsync(sql)),
+    close: () => queued(async () => {
+      const open = [...statements.values()];
+      statements.clear();
+      for (const statement of open) await (await statement).finalizeAsync().catch(() => undefined);
+      await db.closeAsync();
+    }),
+  };
+}
