@@ -1,0 +1,15 @@
+/**
+ * The web builds the browser tests run against; each is exported once per run and served on its
+ * own port. Add a build here when a flow needs another flavour or build setting.
+ */
+export type E2EBuild = { port: number; env: Record<string, string> };
+
+export const BUILDS = {
+  velmar: { port: 4401, env: { ROVANTA_FLAVOUR: 'velmar' } },
+  brisando: { port: 4402, env: { ROVANTA_FLAVOUR: 'brisando' } },
+  unknownIdentifier: { port: 4409, env: { ROVANTA_FLAVOUR: 'velmar', ROVANTA_APP_ID: 'com.example.unknown' } },
+} satisfies Record<string, E2EBuild>;
+
+export type BuildName = keyof typeof BUILDS;
+
+export const buildDir = (name: BuildName) => `dist/e2e/${name}`;

@@ -1,0 +1,26 @@
+import { spawn } from 'node:child_process';
+
+export type ExportOptions = {
+  platform: 'web' | 'android' | 'ios';
+  outDir: string;
+  /** Build settings (ROVANTA_FLAVOUR, ROVANTA_APP_ID, …) on top of the current environment. */
+  env?: Record<string, string>;
+  quiet?: boolean;
+};
+
+/** Runs `expo export` for one platform; works offline. */
+export function expoExport({ platform, outDir, env = {}, quiet = false }: ExportOptions): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})\n${output}`)),
+    );
+  });
+}
