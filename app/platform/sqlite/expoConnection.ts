@@ -59,11 +59,12 @@ export async function openExpoConnection(fileName: string, pragmas: string): Pro
       return { changes, lastInsertRowId };
     },
     exec: (sql: string) => queued(() => db.execAsync(sql)),
-    close: () => queued(async () => {
-      const open = [...statements.values()];
-      statements.clear();
-      for (const statement of open) await (await statement).finalizeAsync().catch(() => undefined);
-      await db.closeAsync();
-    }),
+    close: () =>
+      queued(async () => {
+        const open = [...statements.values()];
+        statements.clear();
+        for (const statement of open) await (await statement).finalizeAsync().catch(() => undefined);
+        await db.closeAsync();
+      }),
   };
 }

@@ -1,0 +1,124 @@
+import type { ContentDb } from './db/types';
+import type { SqlValue } from './db/types';
+import {
+  Category,
+  CategoryGroup,
+  GeoDivision,
+  type CategoryGroupRow,
+  type CategoryRow,
+  type GeoDivisionRow,
+} from './model/terms';
+import type { OperationTime } from './model/values';
+import { Event, Place, Route, type EventRow, type PlaceRow, type RouteRow, type SpatialLinks } from './model/objects';
+
+/** The small classification tables, read once per query and shared by the objects it returns. */
+export type Terms = {
+  groups: CategoryGroup[];
+  categories: Category[];
+  divisions: GeoDivision[];
+  groupsById: Map<string, CategoryGroup>;
+  categoriesById: Map<string, Category>;
+  divisionsByCode: Map<string, GeoDivision>;
+};
+
+export async function loadTerms(db: Pick<ContentDb, 'all'>): Promise<Terms> {
+  const [groupRows, categoryRows, divisionRows] = await Promise.all([
+    db.all<CategoryGroupRow>('SELECT * FROM category_group ORDER BY rowid'),
+    db.all<CategoryRow>('SELECT * FROM category ORDER BY rowid'),
+    db.all<GeoDivisionRow>('SELECT * FROM geo_division ORDER BY rowid'),
+  ]);
+  const groups = groupRows.map((row) => new CategoryGroup(row));
+  const groupsById = new Map(groups.map((group) => [group.id, group]));
+  const categories = categoryRows.map(
+    (row) => new Category(row, resolve(JSON.parse(row.category_group_ids) as string[], groupsById)),
+  );
+  const divisions = divisionRows.map((row) => new GeoDivision(row));
+  return {
+    groups,
+    categories,
+    divisions,
+    groupsById,
+    categoriesById: new Map(categories.map((category) => [category.id, category])),
+    divisionsByCode: new Map(divisions.map((division) => [division.code, division])),
+  };
+}
+
+function resolve<T>(keys: readonly string[], byKey: Map<string, T>): T[] {
+  const result: T[] = [];
+  for (const key of keys) {
+    const value = byKey.get(key);
+    if (value) result.push(value);
+  }
+  return result;
+}
+
+export type LinkedRow = { category_ids: string; geo_division_codes: string };
+
+/** Resolves the id lists kept on content rows; rows with the same list share one resolved array. */
+export function linkResolver(terms: Terms) {
+  const categoryLists = new Map<string, Category[]>();
+  const divisionLists = new Map<string, GeoDivision[]>();
+  return (row: LinkedRow): SpatialLinks => {
+    let categories = categoryLists.get(row.category_ids);
+    if (!categories) {
+      categories = resolve(JSON.parse(row.category_ids) as string[], terms.categoriesById);
+      categoryLists.set(row.category_ids, categories);
+    }
+    let divisions = divisionLists.get(row.geo_division_codes);
+    if (!divisions) {
+      divisions = resolve(JSON.parse(row.geo_division_codes) as string[], terms.divisionsByCode);
+      divisionLists.set(row.geo_division_codes, divisions);
+    }
+    return { categories, geo_divisions: divisions };
+  };
+}
+
+/** Places linked from routes and events, read in one query. */
+async function loadLinkedPlaces(db: Pick<ContentDb, 'all'>, ids: Set<string>, links: ReturnType<typeof linkResolver>) {
+  if (ids.size === 0) return new Map<string, Place>();
+  const rows = await db.all<PlaceRow & LinkedRow>(
+    'SELECT * FROM place WHERE id IN (SELECT value FROM json_each(?)) ORDER BY rowid',
+    [JSON.stringify([...ids])],
+  );
+  return new Map(rows.map((row) => [row.id, new Place<OperationTime>(row, links(row))]));
+}
+
+function collectIds(rows: readonly Record<string, unknown>[], column: string): Set<string> {
+  const ids = new Set<string>();
+  for (const row of rows) for (const id of JSON.parse(row[column] as string) as string[]) ids.add(id);
+  return ids;
+}
+
+export type ObjectTable = 'place' | 'route' | 'event';
+
+export async function readObjects(
+  db: Pick<ContentDb, 'all'>,
+  table: ObjectTable,
+  where: string,
+  params: readonly SqlValue[],
+  terms: Terms,
+): Promise<(Place | Route | Event)[]> {
+  const rows = await db.all<Record<string, unknown>>(
+    `SELECT t.* FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
+    params,
+  );
+  const links = linkResolver(terms);
+  switch (table) {
+    case 'place':
+      return rows.map((row) => new Place<OperationTime>(row as PlaceRow, links(row as LinkedRow)));
+    case 'route': {
+      const places = await loadLinkedPlaces(db, collectIds(rows, 'place_link_ids'), links);
+      return rows.map((row) => {
+        const placeLinks = resolve(JSON.parse(row.place_link_ids as string) as string[], places);
+        return new Route(row as RouteRow, links(row as LinkedRow), placeLinks);
+      });
+    }
+    case 'event': {
+      const places = await loadLinkedPlaces(db, collectIds(rows, 'geo_place_ids'), links);
+      return rows.map((row) => {
+        const geoPlaces = resolve(JSON.parse(row.geo_place_ids as string) as string[], places);
+        return new Event(row as EventRow, links(row as LinkedRow), geoPlaces);
+      });
+    }
+  }
+}

@@ -1,0 +1,401 @@
+import type { PseudoGroup } from '../../config/categories';
+import { decodeFloats, parseJson } from '../codec';
+import { contentContext, EVENTS_GROUP } from '../context';
+import type {
+  ContactRecord,
+  DescriptionRecord,
+  EventOperationTimeRecord,
+  ExternalResourceRecord,
+  ImageRecord,
+  Language,
+  OperationTimeRecord,
+  PriceRecord,
+  PropagationRecord,
+  RouteStatisticRecord,
+} from '../records';
+import type { Category, CategoryGroup, GeoDivision } from './terms';
+import { Coordinates, Description, EventOperationTime, Image, OperationTime, Translations } from './values';
+
+export type DbType = 'Place' | 'Route' | 'Event';
+
+/** A longitude-latitude pair. */
+export type LonLat = [number, number];
+
+export type PostRow = {
+  id: string;
+  title_translations: string;
+  description: string | null;
+  images: string;
+  updated_at: string;
+  is_deleted: number;
+  contact: string | null;
+  operation_times: string;
+  propagation: string | null;
+  external_resources: string;
+};
+
+export type PlaceRow = PostRow & { lon: number; lat: number };
+
+export type EventRow = PlaceRow & { price: string | null };
+
+export type RouteRow = PostRow & {
+  statistic: string | null;
+  difficulty: string | null;
+  duration: number | null;
+  length: number | null;
+  route_number: string | null;
+  start_point: string | null;
+  end_point: string | null;
+  simplified_coordinates: Uint8Array;
+  coordinates: Uint8Array;
+  elevation_profile: Uint8Array;
+};
+
+export type SpatialLinks = { categories: readonly Category[]; geo_divisions: readonly GeoDivision[] };
+
+// Objects read from a row keep its JSON texts and parse each embedded value on first use: a list
+// of thousands of objects is sorted and drawn long before anyone opens their contact records.
+
+/** Content object base: title, texts, pictures. */
+export abstract class Post {
+  abstract readonly dbType: DbType;
+  readonly id: string;
+  readonly updated_at: Date;
+  readonly is_deleted: boolean;
+  /** Metres from the current position, attached by the list operations; null without a position. */
+  distance?: number | null;
+
+  protected readonly row: PostRow;
+  #title?: Translations;
+  #description?: Description | null;
+  #images?: Image[];
+
+  constructor(row: PostRow) {
+    this.row = row;
+    this.id = row.id;
+    this.updated_at = new Date(row.updated_at);
+    this.is_deleted = Boolean(row.is_deleted);
+  }
+
+  get title_translations(): Translations {
+    return (this.#title ??= new Translations(JSON.parse(this.row.title_translations)));
+  }
+
+  get description(): Description | null {
+    if (this.#description === undefined) {
+      const record = parseJson<DescriptionRecord>(this.row.description);
+      this.#description = record ? new Description(record) : null;
+    }
+    return this.#description;
+  }
+
+  get images(): Image[] {
+    return (this.#images ??= (parseJson<ImageRecord[]>(this.row.images) ?? []).map((image) => new Image(image)));
+  }
+
+  getTitle(language: Language): string | null {
+    return this.title_translations.getLocalizedFallback(language);
+  }
+
+  getDescriptionShort(language: Language): string | null | undefined {
+    return this.description?.getIntroOrContent(language);
+  }
+
+  get hasDescription(): boolean {
+    const description = this.description;
+    return Boolean(
+      description?.intro_translations?.anyTranslation || description?.content_translations?.anyTranslation,
+    );
+  }
+
+  /** The medium picture of the first image; undefined without images. */
+  get imagePath(): string | null | undefined {
+    return this.images[0]?.mediumPath;
+  }
+}
+
+/** Content objects with a place on the map and a classification. */
+export abstract class Spatial<O extends OperationTime<string | null | Date> = OperationTime> extends Post {
+  readonly categories: readonly Category[];
+  readonly geo_divisions: readonly GeoDivision[];
+  #contact?: ContactRecord | null;
+  #operationTimes?: O[];
+  #propagation?: PropagationRecord | null;
+  #externalResources?: ExternalResourceRecord[];
+
+  constructor(row: PostRow, links: SpatialLinks) {
+    super(row);
+    this.categories = links.categories;
+    this.geo_divisions = links.geo_divisions;
+  }
+
+  protected abstract readOperationTimes(records: unknown[]): O[];
+
+  abstract get centroidCoordinates(): { lon: number; lat: number } | null;
+  abstract get geometryCoordinates(): LonLat | LonLat[];
+  abstract get simplifiedGeometryCoordinates(): LonLat | LonLat[];
+
+  get contact(): ContactRecord | null {
+    if (this.#contact === undefined) this.#contact = parseJson<ContactRecord>(this.row.contact);
+    return this.#contact;
+  }
+
+  get operation_times(): O[] {
+    return (this.#operationTimes ??= this.readOperationTimes(parseJson<unknown[]>(this.row.operation_times) ?? []));
+  }
+
+  /** Present means promoted (the queries also need points above 0). */
+  get propagation(): PropagationRecord | null {
+    if (this.#propagation === undefined) this.#propagation = parseJson<PropagationRecord>(this.row.propagation);
+    return this.#propagation;
+  }
+
+  get external_resources(): ExternalResourceRecord[] {
+    return (this.#externalResources ??= parseJson<ExternalResourceRecord[]>(this.row.external_resources) ?? []);
+  }
+
+  get hasCategories(): boolean {
+    return this.categories.length > 0;
+  }
+
+  get hasCategoryGroups(): boolean {
+    return this.hasCategories && this.categories.some((category) => category.category_groups.length > 0);
+  }
+
+  get category(): Category | null {
+    return this.categories[0] ?? null;
+  }
+
+  get categoryWithCategoryGroups(): Category | null {
+    return this.categories.find((category) => category.category_groups.length > 0) ?? null;
+  }
+
+  get categoryGroup(): CategoryGroup | PseudoGroup | null {
+    return this.categoryWithCategoryGroups?.category_groups[0] ?? null;
+  }
+
+  get categoryColor(): string | null {
+    if (this.hasCategoryGroups) return this.categoryGroup?.color ?? null;
+    return contentContext.defaultCategoryColor;
+  }
+
+  get categoryImage(): string | null {
+    return this.category?.image ?? null;
+  }
+
+  get categoryGroupKey(): string {
+    return this.categoryGroup?.key_name ?? 'other';
+  }
+
+  getCategoryName(language: Language): string | null {
+    return this.category?.getName(language) ?? null;
+  }
+
+  getAllCategoriesName(language: Language): string | null {
+    if (!this.hasCategories) return null;
+    return this.categories.map((category) => category.getName(language) ?? '').join(', ');
+  }
+
+  /** Partner entries by source; a later entry of the same source wins. */
+  get externalResources(): Record<string, { id: string; url: string | null }> {
+    const result: Record<string, { id: string; url: string | null }> = {};
+    for (const resource of this.external_resources)
+      result[resource.source] = { id: resource.id, url: resource.url ?? null };
+    return result;
+  }
+}
+
+export class Place<O extends OperationTime<string | null | Date> = OperationTime> extends Spatial<O> {
+  readonly dbType: DbType = 'Place';
+  readonly coordinates: Coordinates;
+
+  constructor(row: PlaceRow, links: SpatialLinks) {
+    super(row, links);
+    this.coordinates = new Coordinates(row);
+  }
+
+  protected readOperationTimes(records: unknown[]): O[] {
+    return (records as OperationTimeRecord[]).map((record) => OperationTime.of(record)) as unknown as O[];
+  }
+
+  get centroidCoordinates(): { lon: number; lat: number } {
+    return { lon: this.coordinates.lon, lat: this.coordinates.lat };
+  }
+
+  get geometryCoordinates(): LonLat {
+    return this.coordinates.asArray;
+  }
+
+  get simplifiedGeometryCoordinates(): LonLat {
+    return this.coordinates.asArray;
+  }
+}
+
+export class Event extends Place<EventOperationTime> {
+  override readonly dbType: DbType = 'Event';
+  readonly geo_places: readonly Place[];
+  #price?: PriceRecord | null;
+
+  constructor(row: EventRow, links: SpatialLinks, geoPlaces: readonly Place[]) {
+    super(row, links);
+    this.geo_places = geoPlaces;
+  }
+
+  protected override readOperationTimes(records: unknown[]): EventOperationTime[] {
+    return (records as EventOperationTimeRecord[]).map((record) => EventOperationTime.ofEvent(record));
+  }
+
+  get price(): PriceRecord | null {
+    if (this.#price === undefined) this.#price = parseJson<PriceRecord>((this.row as EventRow).price);
+    return this.#price;
+  }
+
+  override get hasCategories(): boolean {
+    return true;
+  }
+
+  /** Every event belongs to the events group, whatever categories it lists. */
+  override get categoryGroup(): PseudoGroup {
+    return EVENTS_GROUP;
+  }
+
+  override get categoryColor(): string {
+    return EVENTS_GROUP.color;
+  }
+
+  override get categoryGroupKey(): string {
+    return EVENTS_GROUP.key_name;
+  }
+
+  override getCategoryName(language: Language): string {
+    return contentContext.translate('events', language);
+  }
+
+  override getAllCategoriesName(language: Language): string {
+    return contentContext.translate('events', language);
+  }
+
+  get operationTime(): EventOperationTime | undefined {
+    return this.operation_times[0];
+  }
+
+  get startDate(): Date | undefined {
+    return this.operationTime?.start_date;
+  }
+
+  get endDate(): Date | undefined {
+    return this.operationTime?.end_date;
+  }
+
+  get isMoreDays(): boolean {
+    return this.startDate?.getTime() !== this.endDate?.getTime();
+  }
+}
+
+const DIFFICULTY_COLORS = new Map([
+  ['recreation', 'limegreen'],
+  ['easy', 'green'],
+  ['moderate', 'orange'],
+  ['difficult', 'red'],
+  ['extremely_difficult', 'black'],
+]);
+
+function pairs(values: Float32Array): LonLat[] {
+  const result: LonLat[] = new Array(values.length >> 1);
+  for (let i = 0; i < result.length; i++) result[i] = [values[2 * i], values[2 * i + 1]];
+  return result;
+}
+
+export type ElevationPoint = { elevation: number; coordinates: Coordinates };
+
+export class Route extends Spatial<OperationTime> {
+  readonly dbType: DbType = 'Route';
+  readonly difficulty: string | null;
+  readonly duration: number | null;
+  readonly length: number | null;
+  readonly route_number: string | null;
+  readonly start_point: string | null;
+  readonly end_point: string | null;
+  readonly place_links: readonly Place[];
+  #geometry?: LonLat[];
+  #simplifiedGeometry?: LonLat[];
+  #coordinates?: Coordinates[];
+  #simplifiedCoordinates?: Coordinates[];
+  #elevationProfile?: ElevationPoint[];
+  #statistic?: RouteStatisticRecord | null;
+
+  constructor(row: RouteRow, links: SpatialLinks, placeLinks: readonly Place[]) {
+    super(row, links);
+    this.difficulty = row.difficulty;
+    this.duration = row.duration;
+    this.length = row.length;
+    this.route_number = row.route_number;
+    this.start_point = row.start_point;
+    this.end_point = row.end_point;
+    this.place_links = placeLinks;
+  }
+
+  private get routeRow(): RouteRow {
+    return this.row as RouteRow;
+  }
+
+  protected readOperationTimes(records: unknown[]): OperationTime[] {
+    return (records as OperationTimeRecord[]).map((record) => OperationTime.of(record));
+  }
+
+  get geometryCoordinates(): LonLat[] {
+    return (this.#geometry ??= pairs(decodeFloats(this.routeRow.coordinates)));
+  }
+
+  get simplifiedGeometryCoordinates(): LonLat[] {
+    return (this.#simplifiedGeometry ??= pairs(decodeFloats(this.routeRow.simplified_coordinates)));
+  }
+
+  get coordinates(): Coordinates[] {
+    return (this.#coordinates ??= this.geometryCoordinates.map(([lon, lat]) => new Coordinates({ lon, lat })));
+  }
+
+  get simplifiedCoordinates(): Coordinates[] {
+    return (this.#simplifiedCoordinates ??= this.simplifiedGeometryCoordinates.map(
+      ([lon, lat]) => new Coordinates({ lon, lat }),
+    ));
+  }
+
+  get elevation_profile(): ElevationPoint[] {
+    if (!this.#elevationProfile) {
+      const values = decodeFloats(this.routeRow.elevation_profile);
+      this.#elevationProfile = [];
+      for (let i = 0; i + 2 < values.length; i += 3)
+        this.#elevationProfile.push({
+          elevation: values[i],
+          coordinates: new Coordinates({ lon: values[i + 1], lat: values[i + 2] }),
+        });
+    }
+    return this.#elevationProfile;
+  }
+
+  get statistic(): RouteStatisticRecord | null {
+    if (this.#statistic === undefined) this.#statistic = parseJson<RouteStatisticRecord>(this.routeRow.statistic);
+    return this.#statistic;
+  }
+
+  /** The start of the route, not a centre; null for a route without points. */
+  get centroidCoordinates(): { lon: number; lat: number } | null {
+    const first = this.geometryCoordinates[0];
+    return first ? { lon: first[0], lat: first[1] } : null;
+  }
+
+  get difficultyColor(): string {
+    return (this.difficulty && DIFFICULTY_COLORS.get(this.difficulty)) || 'gray';
+  }
+
+  get ascent(): number | null {
+    return this.statistic?.ascent || null;
+  }
+
+  get descent(): number | null {
+    return this.statistic?.descent || null;
+  }
+}
+
+export type ContentObject = Place | Route | Event;

@@ -1,0 +1,169 @@
+import { contentContext } from '../context';
+import type {
+  CoordinatesRecord,
+  DescriptionRecord,
+  ImageRecord,
+  ImageSize,
+  Language,
+  OperationTimePeriodRecord,
+  OperationTimeRecord,
+  EventOperationTimeRecord,
+  TranslationsRecord,
+} from '../records';
+
+export class Translations {
+  readonly en: string | null;
+  readonly pl: string | null;
+  readonly sk: string | null;
+
+  constructor(record?: TranslationsRecord | null) {
+    this.en = record?.en ?? null;
+    this.pl = record?.pl ?? null;
+    this.sk = record?.sk ?? null;
+  }
+
+  /** The text in that language; an empty text counts as missing. */
+  getLocalized(language: Language): string | null {
+    return this[language] || null;
+  }
+
+  /** The requested language, then the flavour's languages in order; never a language the flavour does not offer. */
+  getLocalizedFallback(language: Language): string | null {
+    const own = this.getLocalized(language);
+    if (own) return own;
+    for (const fallback of contentContext.availableLanguages) {
+      const text = this.getLocalized(fallback);
+      if (text) return text;
+    }
+    return null;
+  }
+
+  get anyTranslation(): boolean {
+    return Boolean(this.en || this.pl || this.sk);
+  }
+}
+
+export function translationsOf(record: TranslationsRecord | null | undefined): Translations | null {
+  return record ? new Translations(record) : null;
+}
+
+export class Coordinates {
+  readonly lon: number;
+  readonly lat: number;
+
+  constructor(record: CoordinatesRecord) {
+    this.lon = record.lon;
+    this.lat = record.lat;
+  }
+
+  /** Longitude first, as the geometry library takes it. */
+  get asArray(): [number, number] {
+    return [this.lon, this.lat];
+  }
+}
+
+export class Description {
+  readonly title_translations: Translations | null;
+  readonly intro_translations: Translations | null;
+  readonly content_translations: Translations | null;
+  readonly long_content_translations: Translations | null;
+
+  constructor(record: DescriptionRecord) {
+    this.title_translations = translationsOf(record.title_translations);
+    this.intro_translations = translationsOf(record.intro_translations);
+    this.content_translations = translationsOf(record.content_translations);
+    this.long_content_translations = translationsOf(record.long_content_translations);
+  }
+
+  getIntro(language: Language): string | null | undefined {
+    return this.intro_translations?.getLocalizedFallback(language);
+  }
+
+  getContent(language: Language): string | null | undefined {
+    return this.content_translations?.getLocalizedFallback(language);
+  }
+
+  getIntroOrContent(language: Language): string | null {
+    return this.getIntro(language) || this.getContent(language) || null;
+  }
+}
+
+export class Image {
+  readonly full_file_meta: { width: number; height: number } | null;
+  readonly versions: Partial<Record<ImageSize, { path: string } | null>>;
+
+  constructor(record: ImageRecord) {
+    this.full_file_meta = record.full_file_meta ?? null;
+    this.versions = record.versions ?? {};
+  }
+
+  /** The backend base address followed by that version's path. */
+  getSizePath(size: ImageSize): string | null {
+    const path = this.versions[size]?.path;
+    return path ? `${contentContext.baseUrl}${path}` : null;
+  }
+
+  get mediumPath(): string | null {
+    return this.getSizePath('medium');
+  }
+
+  get largePath(): string | null {
+    return this.getSizePath('large');
+  }
+}
+
+/** The month part of a "yyyy-MM-dd" season date; "XX" sets no limit. */
+function monthOf(date: unknown, unlimited: number): number {
+  if (typeof date !== 'string') return unlimited;
+  const month = date.split('-')[1];
+  if (month === undefined || month === 'XX') return unlimited;
+  const value = parseInt(month, 10);
+  return Number.isFinite(value) ? value : unlimited;
+}
+
+/** A season of opening hours; the event form holds timestamps in its dates. */
+export class OperationTime<D extends string | null | Date = string | null> {
+  readonly type: string;
+  readonly start_date: D;
+  readonly end_date: D;
+  readonly periods: OperationTimePeriodRecord[];
+  readonly description_translations: Translations | null;
+
+  constructor(record: Omit<OperationTimeRecord, 'start_date' | 'end_date'>, start: D, end: D) {
+    this.type = record.type;
+    this.start_date = start;
+    this.end_date = end;
+    this.periods = record.periods ?? [];
+    this.description_translations = translationsOf(record.description_translations);
+  }
+
+  static of(record: OperationTimeRecord): OperationTime {
+    return new OperationTime(record, record.start_date ?? null, record.end_date ?? null);
+  }
+
+  getDescription(language: Language): string | null {
+    return this.description_translations?.getLocalizedFallback(language) ?? null;
+  }
+
+  get hasDescription(): boolean {
+    return this.description_translations?.anyTranslation ?? false;
+  }
+
+  get isLimitless(): boolean {
+    return !this.start_date && !this.end_date;
+  }
+
+  get startMonth(): number {
+    return monthOf(this.start_date, 1);
+  }
+
+  get endMonth(): number {
+    return monthOf(this.end_date, 12);
+  }
+}
+
+export class EventOperationTime extends OperationTime<Date> {
+  static ofEvent(record: EventOperationTimeRecord): EventOperationTime {
+    return new EventOperationTime(record, new Date(record.start_date), new Date(record.end_date));
+  }
+}

@@ -1,0 +1,145 @@
+import { distanceToFeature, type GeoPosition } from './geo';
+import type { Language } from './records';
+
+export type SortMode = 'start_date' | 'propagation_points' | 'updated_at' | 'distance' | 'title' | 'name';
+
+/** The fixed precedence: whatever order modes are named in, they compare in this order. */
+const PRECEDENCE: readonly SortMode[] = ['start_date', 'propagation_points', 'updated_at', 'distance', 'title', 'name'];
+
+type Sortable = {
+  dbType?: string;
+  startDate?: Date;
+  propagation?: { points?: number | null } | null;
+  updated_at?: Date;
+  distance?: number | null;
+  getTitle?(language: Language): string | null;
+  getName?(language: Language): string | null;
+};
+
+type Compare = (a: Sortable, b: Sortable) => number;
+
+const collator = new Intl.Collator();
+
+function comparator(mode: Exclude<SortMode, 'start_date'>, language: Language): Compare {
+  switch (mode) {
+    case 'propagation_points':
+      return (a, b) => (a.propagation?.points ?? 0) - (b.propagation?.points ?? 0);
+    case 'updated_at':
+      return (a, b) => (b.updated_at?.getTime() ?? 0) - (a.updated_at?.getTime() ?? 0);
+    case 'distance':
+      return (a, b) => (a.distance ?? 0) - (b.distance ?? 0);
+    case 'title':
+      return (a, b) => collator.compare(a.getTitle?.(language) ?? '', b.getTitle?.(language) ?? '');
+    case 'name':
+      return (a, b) => collator.compare(a.getName?.(language) ?? '', b.getName?.(language) ?? '');
+  }
+}
+
+// An event without an operation time has no start and goes after the dated ones.
+const startOf = (item: Sortable) => item.startDate?.getTime() ?? Infinity;
+
+function chain(compares: readonly Compare[]): Compare {
+  return (a, b) => {
+    for (const compare of compares) {
+      const order = compare(a, b);
+      if (order !== 0) return order;
+    }
+    return 0;
+  };
+}
+
+/** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
+function stableSorted<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => compare(a.item, b.item) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+/**
+ * Sorts in place by the requested modes in their fixed precedence and returns the list.
+ *
+ * `start_date` only orders two events, which on its own is no consistent order over a list that
+ * mixes events with other objects. So the list is first sorted by the other modes, and then the
+ * events are sorted (by start date, then the other modes) among the positions they hold.
+ */
+export function sortItemsBy<T extends Sortable>(
+  items: T[],
+  modes: SortMode | string | readonly (SortMode | string)[] | null | undefined,
+  options: { language?: Language } = {},
+): T[] {
+  const requested = new Set<string>(modes == null ? [] : typeof modes === 'string' ? [modes] : modes);
+  const language = options.language ?? 'sk';
+  const others = PRECEDENCE.filter((mode) => mode !== 'start_date' && requested.has(mode)).map((mode) =>
+    comparator(mode as Exclude<SortMode, 'start_date'>, language),
+  );
+  let sorted = others.length ? stableSorted(items, chain(others)) : [...items];
+  if (requested.has('start_date')) {
+    const slots: number[] = [];
+    sorted.forEach((item, index) => item.dbType === 'Event' && slots.push(index));
+    // Already in the order of the other modes, which the stable sort keeps for equal starts.
+    const events = stableSorted(
+      slots.map((slot) => sorted[slot]),
+      (a, b) => startOf(a) - startOf(b),
+    );
+    sorted = [...sorted];
+    slots.forEach((slot, i) => (sorted[slot] = events[i]));
+  }
+  sorted.forEach((item, index) => (items[index] = item));
+  return items;
+}
+
+/** Writes the fields onto the object itself, so it keeps its computed members. */
+export function enhanceItem<T extends object, F extends object>(item: T, fields: F): T & F {
+  return Object.assign(item, fields);
+}
+
+type Located = {
+  geometryCoordinates: Parameters<typeof distanceToFeature>[1];
+  simplifiedGeometryCoordinates: Parameters<typeof distanceToFeature>[1];
+  distance?: number | null;
+};
+
+/** A new list of the same objects, each with `distance` in metres (null without a position). */
+export function enhanceDistanceToItems<T extends Located>(
+  items: readonly T[],
+  position: GeoPosition | null | undefined,
+  simplifiedGeometry = false,
+): T[] {
+  return items.map((item) =>
+    enhanceItem(item, {
+      distance: distanceToFeature(
+        position,
+        simplifiedGeometry ? item.simplifiedGeometryCoordinates : item.geometryCoordinates,
+      ),
+    }),
+  );
+}
+
+/** The first list whole, then from each further list the items not yet in, up to `limit`. */
+export function mergeItemsToLimit<T extends { id: string }>(lists: readonly (readonly T[])[], limit = 10): T[] {
+  if (lists.length === 0) return [];
+  const result = [...lists[0]];
+  const ids = new Set(result.map((item) => item.id));
+  for (const list of lists.slice(1)) {
+    if (result.length === 0) {
+      result.push(...list.slice(0, limit));
+      for (const item of result) ids.add(item.id);
+      continue;
+    }
+    for (const item of list) {
+      if (result.length >= limit) break;
+      if (ids.has(item.id)) continue;
+      result.push(item);
+      ids.add(item.id);
+    }
+  }
+  return result;
+}
+
+/** Keyed by id; a later object with the same id replaces an earlier one. */
+export function collectionToObject<T extends { id: string }>(items: readonly T[]): Record<string, T> {
+  const result: Record<string, T> = {};
+  for (const item of items) result[item.id] = item;
+  return result;
+}
