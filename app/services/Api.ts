@@ -1,0 +1,248 @@
+import { create, type ApisauceInstance, type PROBLEM_CODE } from 'apisauce';
+import qs from 'qs';
+
+import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
+import { appIdentity } from '../platform/appIdentity';
+
+export const API_PATH = '/api/v2';
+export const REQUEST_TIMEOUT_MS = 20000;
+/** Filling a store from the backend downloads whole batches over slow links. */
+export const INIT_DATA_TIMEOUT_MS = 200000;
+export const SEARCH_LIMIT = 15;
+export const NEARBY_LIMIT = 10;
+export const NEARBY_DISTANCE = 10000;
+
+/** What every caller reads from an answer. */
+export type ApiResult<T = any> = {
+  ok: boolean;
+  /** Null exactly when `ok`. */
+  problem: PROBLEM_CODE | null;
+  /** The decoded JSON body, null when there is none. */
+  data: T | null;
+  status?: number;
+};
+
+export type Position = { lat: number; lon: number };
+export type Favorite = { id: string; geo_place_id: string; [field: string]: unknown };
+export type Schedule = { id: string; geo_place_id: string; planned_date: string; [field: string]: unknown };
+export type PictureSourceObject = { uri: string; headers: Record<string, string> };
+
+export type ApiOptions = {
+  baseUrl?: string;
+  authToken?: string | null;
+  initData?: boolean;
+  /** The moment of a call, for `added_at` and `removed_at`. */
+  now?: () => Date;
+  /** Zone of `added_at` and `removed_at`; the device's own when left out. */
+  timeZone?: string;
+  timeout?: number;
+};
+
+/** UTC ISO 8601 with milliseconds and Z; a text instant is parsed first. */
+export function instantText(date: Date | string): string {
+  return (typeof date === 'string' ? new Date(date) : date).toISOString();
+}
+
+/** The shortest decimal form that reads back as the same number, never in exponent notation. */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exp] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** "yyyy-MM-dd'T'HH:mm:ss" in the device's zone (or the given one), no zone, no fractions. */
+export function localDateTimeText(date: Date, timeZone?: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+/** Keys go as written (brackets included), values percent-encoded, in the given order. */
+export function queryText(params: Record<string, unknown>): string {
+  return qs.stringify(params, { encodeValuesOnly: true, arrayFormat: 'brackets', format: 'RFC3986' });
+}
+
+function withQuery(path: string, params: Record<string, unknown>): string {
+  const query = queryText(params);
+  return query ? `${path}?${query}` : path;
+}
+
+function nearbyParams({ lat, lon }: Position) {
+  return {
+    'geo_distance[coordinates[lat]]': coordinateText(lat),
+    'geo_distance[coordinates[lon]]': coordinateText(lon),
+    'geo_distance[distance]': NEARBY_DISTANCE,
+    return_only_ids: true,
+    _limit: NEARBY_LIMIT,
+    only_published: true,
+  };
+}
+
+const isZeroOrAbsent = (value: number | null | undefined) => value === null || value === undefined || value === 0;
+
+function defaultAuthToken(): string | null {
+  return appIdentity.settings.appTokens[FlavourConfig.appBuild] ?? null;
+}
+
+/** The backend client. It never raises for a failed request: the answer says `ok` or a `problem`. */
+export class Api {
+  private static instance: Api | null = null;
+
+  /** The one client of this process, created on first use. */
+  static get Instance(): Api {
+    if (!Api.instance) Api.instance = new Api();
+    return Api.instance;
+  }
+
+  readonly baseUrl: string;
+  readonly authToken: string | null;
+  readonly timeout: number;
+  /** Returned instead of an answer where a call refuses to send. */
+  readonly error = Object.freeze({ message: '' });
+
+  private readonly http: ApisauceInstance;
+  private readonly now: () => Date;
+  private readonly timeZone: string | undefined;
+
+  constructor(options: ApiOptions = {}) {
+    this.baseUrl = (options.baseUrl ?? FlavourConfig.baseUrl) + API_PATH;
+    this.authToken = options.authToken === undefined ? defaultAuthToken() : options.authToken;
+    this.timeout =
+      options.timeout ?? ((options.initData ?? DebugConfig.initData) ? INIT_DATA_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+    this.now = options.now ?? (() => new Date());
+    this.timeZone = options.timeZone;
+    const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
+    if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
+    this.http = create({ baseURL: this.baseUrl, headers, timeout: this.timeout });
+  }
+
+  private async send<T>(
+    method: 'get' | 'post' | 'put',
+    path: string,
+    body?: unknown,
+    userToken?: string,
+  ): Promise<ApiResult<T>> {
+    const config = userToken === undefined ? {} : { headers: { 'X-AUTH-TOKEN': userToken } };
+    const response =
+      method === 'get'
+        ? await this.http.get<T>(path, undefined, config)
+        : await this.http[method]<T>(path, body, config);
+    const data = response.data === undefined || (response.data as unknown) === '' ? null : response.data;
+    return { ok: response.ok, problem: response.ok ? null : response.problem, data, status: response.status };
+  }
+
+  private localNow(): string {
+    return localDateTimeText(this.now(), this.timeZone);
+  }
+
+  getData() {
+    return this.send('get', withQuery('/batches.json', { fields_type: 'mobile' }));
+  }
+
+  getDataFromDate(date: Date | string) {
+    return this.send(
+      'get',
+      withQuery('/batches.json', { updated_from: instantText(date), with_deleted: true, fields_type: 'mobile' }),
+    );
+  }
+
+  getCoordinateWeather(position: Partial<Position> | null | undefined) {
+    if (!position || isZeroOrAbsent(position.lat) || isZeroOrAbsent(position.lon)) return Promise.resolve(this.error);
+    return this.send(
+      'get',
+      withQuery('/weather/daily_forecast/coordinate', {
+        lon: coordinateText(position.lon!),
+        lat: coordinateText(position.lat!),
+      }),
+    );
+  }
+
+  getCoordinateWeatherFromDate(position: Position, dateFrom: string, dateTo: string) {
+    return this.send(
+      'get',
+      withQuery('/weather/daily_forecast/coordinate', {
+        lon: coordinateText(position.lon),
+        lat: coordinateText(position.lat),
+        date_from: dateFrom,
+        date_to: dateTo,
+      }),
+    );
+  }
+
+  searchPointsOfInterest(searchTerm: string) {
+    return this.send(
+      'get',
+      withQuery('/search', { q: searchTerm, return_only_ids: true, _limit: SEARCH_LIMIT, only_published: true }),
+    );
+  }
+
+  searchPlacesNearPosition(position: Position) {
+    return this.send('get', withQuery('/geo/places/search', nearbyParams(position)));
+  }
+
+  searchEventsNearPosition(position: Position) {
+    return this.send(
+      'get',
+      withQuery('/message/events/search', { types: ['geo_places', 'message_events'], ...nearbyParams(position) }),
+    );
+  }
+
+  sendUserFacebookToken(accessToken: string) {
+    return this.send<{ auth_token: string }>('post', '/access/oauth_signin/facebook', { access_token: accessToken });
+  }
+
+  getUserBatches(token: string) {
+    return this.send('get', '/me/batches', undefined, token);
+  }
+
+  addToFavorites(token: string, placeId: string) {
+    const body = { geo_place_id: placeId, added_at: this.localNow() };
+    return this.send<Favorite>('post', '/me/favorites', body, token);
+  }
+
+  removeFromFavorites(token: string, favoriteId: string) {
+    const body = { id: favoriteId, removed_at: this.localNow() };
+    return this.send<Favorite>('put', '/me/favorites', body, token);
+  }
+
+  addToSchedules(token: string, placeId: string, plannedDate: string) {
+    const body = { geo_place_id: placeId, added_at: this.localNow(), planned_date: plannedDate };
+    return this.send<Schedule>('post', '/me/schedules', body, token);
+  }
+
+  removeFromSchedules(token: string, scheduleId: string) {
+    const body = { id: scheduleId, removed_at: this.localNow() };
+    return this.send<Schedule>('put', '/me/schedules', body, token);
+  }
+
+  editSchedule(token: string, schedule: Schedule) {
+    return this.send<Schedule>('put', '/me/schedules', schedule, token);
+  }
+
+  /** The route's map picture; the id is encoded so a stray id cannot leave the path. */
+  getMapImageSourceObject(routeId: string): PictureSourceObject {
+    const headers: Record<string, string> = {};
+    if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
+    return { uri: `${this.baseUrl}/geo/routes_extras/${encodeURIComponent(routeId)}/map_image`, headers };
+  }
+}
+
+/** For the picture loader of list rows and route screens. */
+export function getMapImageSourceObject(routeId: string): PictureSourceObject {
+  return Api.Instance.getMapImageSourceObject(routeId);
+}
