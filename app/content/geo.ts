@@ -1,7 +1,7 @@
-import distance from '@turf/distance';
+import { distance } from '@turf/distance';
 import { lineString } from '@turf/helpers';
-import nearestPointOnLine from '@turf/nearest-point-on-line';
-import pointToLineDistance from '@turf/point-to-line-distance';
+import { nearestPointOnLine } from '@turf/nearest-point-on-line';
+import { pointToLineDistance } from '@turf/point-to-line-distance';
 
 import type { LonLat } from './model/objects';
 

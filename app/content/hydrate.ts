@@ -1,5 +1,4 @@
-import type { ContentDb } from './db/types';
-import type { SqlValue } from './db/types';
+import type { ContentDb, SqlValue } from './db/types';
 import {
   Category,
   CategoryGroup,

@@ -1,4 +1,4 @@
-import bezierSpline from '@turf/bezier-spline';
+import { bezierSpline } from '@turf/bezier-spline';
 import { lineString } from '@turf/helpers';
 
 import { contentContext, type PictureSource } from './context';

@@ -211,13 +211,25 @@ export async function getCategoriesByIds(ids: readonly string[]) {
   return getCategoriesByIdsSync(ids, await open());
 }
 
-/** Midnight of the date's local calendar day, taken as 00:00 UTC of that day. */
-export function eventsCutOff(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+/**
+ * Midnight at the start of the date's calendar day as the device shows it (or as it reads in the
+ * given time zone), taken as 00:00 UTC of that day.
+ */
+export function eventsCutOff(date: Date, timeZone?: string): Date {
+  if (!timeZone) return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(date)
+    .reduce<Record<string, number>>((all, part) => ({ ...all, [part.type]: Number(part.value) }), {});
+  return new Date(Date.UTC(parts.year, parts.month - 1, parts.day));
+}
+
+/** Events with an operation time ending at or after the instant; deleted events are not excluded. */
+export function getEventsEndingFromSync(cutOff: Date, db: Pick<ContentDb, 'all'>) {
+  return select(db, ['Event'], [{ endingFrom: cutOff }]);
 }
 
 export function getEventsFromDateSync(date: Date, db: Pick<ContentDb, 'all'>) {
-  return select(db, ['Event'], [{ endingFrom: eventsCutOff(date) }]);
+  return getEventsEndingFromSync(eventsCutOff(date), db);
 }
 
 export async function getEventsFromDate(date: Date) {
@@ -298,7 +310,9 @@ export function selectPropagatedItems<T extends Place | Route | Event>(items: re
 }
 
 /** A point or cluster as the clustering index answers a region (GeoJSON feature properties). */
-export type ClusterFeature = { properties: { cluster?: boolean; cluster_id?: number; point_count?: number } };
+export type ClusterFeature = {
+  properties: { cluster?: boolean; cluster_id?: number; point_count?: number; [field: string]: unknown };
+};
 
 export type ClusterIndex<F> = { getLeaves(clusterId: number, limit?: number, offset?: number): F[] };
 

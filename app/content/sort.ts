@@ -105,7 +105,7 @@ export function enhanceDistanceToItems<T extends Located>(
   items: readonly T[],
   position: GeoPosition | null | undefined,
   simplifiedGeometry = false,
-): T[] {
+): (T & { distance: number | null })[] {
   return items.map((item) =>
     enhanceItem(item, {
       distance: distanceToFeature(
