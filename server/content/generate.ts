@@ -108,7 +108,9 @@ export function imagePath(imageId: string, size: ImageSize): string {
 function images(random: Random, objectId: string, count: number): unknown[] {
   const [width, height] = IMAGE_DIMENSIONS.huge;
   return Array.from({ length: count }, (_, i) => {
-    const imageId = `${objectId.slice(0, 8)}${i}${hashText(objectId + i).toString(16).padStart(8, '0')}`;
+    const imageId = `${objectId.slice(0, 8)}${i}${hashText(objectId + i)
+      .toString(16)
+      .padStart(8, '0')}`;
     const versions = Object.fromEntries(IMAGE_SIZES.map((s) => [s, { path: imagePath(imageId, s) }]));
     return { full_file_meta: { width, height }, versions };
   });
@@ -132,7 +134,9 @@ function planCategories(flavour: Flavour, groups: GroupPlan[], random: Random): 
   const groupByKey = new Map(groups.map((g) => [g.key, g]));
   if (flavour === 'brisando') {
     // The flavour's category table names these categories; place each in the group of its colour.
-    const colourToGroup = new Map(categoryGroupsConfig(flavour).entries.map((e, i) => [e.color.toLowerCase(), groups[i]]));
+    const colourToGroup = new Map(
+      categoryGroupsConfig(flavour).entries.map((e, i) => [e.color.toLowerCase(), groups[i]]),
+    );
     for (const entry of categoriesConfig(flavour)) {
       const group = colourToGroup.get(entry.color.toLowerCase()) ?? groups[0];
       const words = BRISANDO_CATEGORY_WORDS[entry.image];
@@ -159,7 +163,10 @@ function planCategories(flavour: Flavour, groups: GroupPlan[], random: Random): 
 function phoneOf(random: Random, town: Town): { phone: string; phone_formatted: string } {
   if (town.country === 'PL') {
     const digits = `18${random.int(1000000, 9999999)}`;
-    return { phone: `+48${digits}`, phone_formatted: `+48 ${digits.slice(0, 2)} ${digits.slice(2, 5)} ${digits.slice(5)}` };
+    return {
+      phone: `+48${digits}`,
+      phone_formatted: `+48 ${digits.slice(0, 2)} ${digits.slice(2, 5)} ${digits.slice(5)}`,
+    };
   }
   const area = String(random.int(41, 58));
   const rest = String(random.int(1000000, 9999999));
@@ -169,7 +176,17 @@ function phoneOf(random: Random, town: Town): { phone: string; phone_formatted: 
   };
 }
 
-const SK_STREETS = ['Hlavná', 'Námestie SNP', 'Tatranská', 'Štúrova', 'Záhradná', 'Hviezdoslavova', 'Lesná', 'Kúpeľná', 'Horská'];
+const SK_STREETS = [
+  'Hlavná',
+  'Námestie SNP',
+  'Tatranská',
+  'Štúrova',
+  'Záhradná',
+  'Hviezdoslavova',
+  'Lesná',
+  'Kúpeľná',
+  'Horská',
+];
 const PL_STREETS = ['ul. Krupówki', 'ul. Kościuszki', 'ul. Zakopiańska', 'ul. Główna', 'ul. Sportowa', 'ul. Nadwodnia'];
 
 function contactOf(random: Random, town: Town, title: string, base: string, polish: boolean): unknown {
@@ -201,7 +218,12 @@ function contactOf(random: Random, town: Town, title: string, base: string, poli
 
 /** Opening seasons of every shape the apps' opening-time rules handle. */
 function operationTimesOf(random: Random, year: number, polish: boolean): unknown[] {
-  const p = (week_day: number | null, start: string | null, end: string | null, extra: Record<string, unknown> = {}) => ({
+  const p = (
+    week_day: number | null,
+    start: string | null,
+    end: string | null,
+    extra: Record<string, unknown> = {},
+  ) => ({
     week_day,
     end_week_day: week_day,
     start_time: start,
@@ -232,11 +254,20 @@ function operationTimesOf(random: Random, year: number, polish: boolean): unknow
           end_date: `${year + 1}-03-31`,
           periods: [p(null, '08:30', '16:00')],
           description_translations: texts(
-            { sk: 'Podľa snehových podmienok', en: 'Depending on snow conditions', pl: 'W zależności od warunków śniegowych' },
+            {
+              sk: 'Podľa snehových podmienok',
+              en: 'Depending on snow conditions',
+              pl: 'W zależności od warunków śniegowych',
+            },
             polish,
           ),
         },
-        { type: 'seasonal', start_date: `${year}-06-01`, end_date: `${year}-09-15`, periods: [p(null, '09:00', '18:00')] },
+        {
+          type: 'seasonal',
+          start_date: `${year}-06-01`,
+          end_date: `${year}-09-15`,
+          periods: [p(null, '09:00', '18:00')],
+        },
       ];
     case 3: // night opening past midnight on Friday and Saturday
       return [
@@ -256,7 +287,12 @@ function operationTimesOf(random: Random, year: number, polish: boolean): unknow
       return [{ type: 'regular', periods: [...weekdays('07:30', '15:30'), p(6, null, null), p(7, null, null)] }];
     case 6: // month part "XX": no month limit
       return [
-        { type: 'seasonal', start_date: `${year}-XX-01`, end_date: `${year}-XX-31`, periods: [p(null, '10:00', '20:00')] },
+        {
+          type: 'seasonal',
+          start_date: `${year}-XX-01`,
+          end_date: `${year}-XX-31`,
+          periods: [p(null, '10:00', '20:00')],
+        },
       ];
     case 7: // open all day
       return [{ type: 'regular', periods: [p(null, null, null, { is_whole_day: true, is_closed: false })] }];
@@ -268,7 +304,11 @@ function operationTimesOf(random: Random, year: number, polish: boolean): unknow
           end_date: `${year}-10-31`,
           periods: [...weekdays('09:00', '18:00'), p(6, '09:00', '19:00'), p(7, '09:00', '19:00')],
           description_translations: texts(
-            { sk: 'Posledný vstup hodinu pred zatvorením', en: 'Last entry one hour before closing', pl: 'Ostatnie wejście godzinę przed zamknięciem' },
+            {
+              sk: 'Posledný vstup hodinu pred zatvorením',
+              en: 'Last entry one hour before closing',
+              pl: 'Ostatnie wejście godzinę przed zamknięciem',
+            },
             polish,
           ),
         },
@@ -311,8 +351,13 @@ export function generateContent(flavour: Flavour, size: ContentSize, now: number
   const dayStart = Math.floor(now / DAY) * DAY;
   const year = new Date(now).getUTCFullYear();
   const records: SeedRecord[] = [];
-  const push = (section: Section, body: WireRecord, updatedAt: number, state: string | null = 'published', deletedAt: number | null = null) =>
-    records.push({ section, body, updatedAt, state, deletedAt });
+  const push = (
+    section: Section,
+    body: WireRecord,
+    updatedAt: number,
+    state: string | null = 'published',
+    deletedAt: number | null = null,
+  ) => records.push({ section, body, updatedAt, state, deletedAt });
 
   // Separate streams per section, so that the dates of today never shift the ids.
   const termRandom = createRandom(`${flavour}:terms`);
@@ -376,7 +421,11 @@ export function generateContent(flavour: Flavour, size: ContentSize, now: number
       title_translations: title,
       intro_translations: texts(r.pick(INTRO_TEXTS), polish, vars),
       content_translations: texts(
-        { sk: CONTENT_TEXTS.map((t) => t.sk).join(' '), en: CONTENT_TEXTS.map((t) => t.en).join(' '), pl: CONTENT_TEXTS.map((t) => t.pl).join(' ') },
+        {
+          sk: CONTENT_TEXTS.map((t) => t.sk).join(' '),
+          en: CONTENT_TEXTS.map((t) => t.en).join(' '),
+          pl: CONTENT_TEXTS.map((t) => t.pl).join(' '),
+        },
         polish,
         vars,
       ),
@@ -421,7 +470,14 @@ export function generateContent(flavour: Flavour, size: ContentSize, now: number
     const start = r.pick(TRAIL_POINTS);
     const end = r.pick(TRAIL_POINTS.filter((p) => p !== start));
     const sg = category.words.singular;
-    const title = texts({ sk: `${sg.sk} ${town.name} – ${end}`, en: `${town.name} – ${end} ${sg.en}`, pl: `${sg.pl} ${town.name} – ${end}` }, polish);
+    const title = texts(
+      {
+        sk: `${sg.sk} ${town.name} – ${end}`,
+        en: `${town.name} – ${end} ${sg.en}`,
+        pl: `${sg.pl} ${town.name} – ${end}`,
+      },
+      polish,
+    );
     const nearby = placesByTown.get(town.name) ?? [];
     const body: WireRecord = {
       id,
@@ -476,7 +532,9 @@ export function generateContent(flavour: Flavour, size: ContentSize, now: number
     const nearby = placesByTown.get(town.name) ?? [];
     const currency = town.country === 'PL' ? 'PLN' : 'EUR';
     const connection: Record<string, string> = phoneOf(r, town);
-    if (kind.price) connection[r.chance(0.5) ? 'ticketportal_sk' : 'predpredaj_sk'] = `${base}/pages/partner/tickets/${id.slice(0, 8)}`;
+    if (kind.price)
+      connection[r.chance(0.5) ? 'ticketportal_sk' : 'predpredaj_sk'] =
+        `${base}/pages/partner/tickets/${id.slice(0, 8)}`;
     const body: WireRecord = {
       id,
       title_translations: title,
@@ -497,15 +555,31 @@ export function generateContent(flavour: Flavour, size: ContentSize, now: number
       category_ids: [],
       geo_divisions: [{ code: town.division }],
       contact: {
-        address: { street: r.pick(town.country === 'PL' ? PL_STREETS : SK_STREETS), number: String(r.int(1, 60)), locality: town.name, postal_code: town.postalCode, country_code: town.country },
+        address: {
+          street: r.pick(town.country === 'PL' ? PL_STREETS : SK_STREETS),
+          number: String(r.int(1, 60)),
+          locality: town.name,
+          postal_code: town.postalCode,
+          country_code: town.country,
+        },
         connection,
       },
-      operation_times: [{ type: 'event', start_date: isoDate(startAt), end_date: isoDate(endAt), periods: [], description_translations: null }],
+      operation_times: [
+        {
+          type: 'event',
+          start_date: isoDate(startAt),
+          end_date: isoDate(endAt),
+          periods: [],
+          description_translations: null,
+        },
+      ],
       propagation: propagationOf(r, 0.1),
       external_resources: null,
       coordinates: { lat: round6(town.lat + r.float(-0.01, 0.01)), lon: round6(town.lon + r.float(-0.015, 0.015)) },
       geo_spatial_ids: nearby.length && r.chance(0.6) ? [r.pick(nearby)] : [],
-      price: kind.price ? { value: r.int(kind.price[0], kind.price[1]) * (currency === 'PLN' ? 4 : 1), currency_code: currency } : null,
+      price: kind.price
+        ? { value: r.int(kind.price[0], kind.price[1]) * (currency === 'PLN' ? 4 : 1), currency_code: currency }
+        : null,
     };
     push('message_events', body, stamp(r), i % 61 === 30 ? 'unpublished' : 'published');
   }
@@ -554,7 +628,8 @@ function elevationProfile(line: Point[]): ElevationPoint[] {
   const profile: ElevationPoint[] = [];
   for (let i = 0; i < line.length; i += every) profile.push({ elevation: elevationAt(line[i]), coordinates: line[i] });
   const last = line[line.length - 1];
-  if (profile[profile.length - 1].coordinates !== last) profile.push({ elevation: elevationAt(last), coordinates: last });
+  if (profile[profile.length - 1].coordinates !== last)
+    profile.push({ elevation: elevationAt(last), coordinates: last });
   return profile;
 }
 

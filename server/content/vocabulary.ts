@@ -37,7 +37,10 @@ const THERMAL = c(
   n('Termálne kúpaliská', 'Thermal pools', 'Baseny termalne'),
   n('Termálne kúpalisko', 'Thermal pool', 'Basen termalny'),
 );
-const WELLNESS = c(n('Wellness centrá', 'Wellness centres', 'Centra wellness'), n('Wellness', 'Wellness centre', 'Wellness'));
+const WELLNESS = c(
+  n('Wellness centrá', 'Wellness centres', 'Centra wellness'),
+  n('Wellness', 'Wellness centre', 'Wellness'),
+);
 const SKI_RESORTS = c(
   n('Lyžiarske strediská', 'Ski resorts', 'Ośrodki narciarskie'),
   n('Lyžiarske stredisko', 'Ski resort', 'Ośrodek narciarski'),
@@ -47,12 +50,20 @@ const BIKE_RENTALS = c(
   n('Požičovňa bicyklov', 'Bike rental', 'Wypożyczalnia rowerów'),
 );
 const ROPE_PARKS = c(n('Lanové parky', 'Rope parks', 'Parki linowe'), n('Lanový park', 'Rope park', 'Park linowy'));
-const HIKING = c(n('Turistické trasy', 'Hiking trails', 'Szlaki piesze'), n('Turistická trasa', 'Hiking trail', 'Szlak pieszy'), {
-  route: true,
-});
-const CYCLING = c(n('Cyklotrasy', 'Cycling routes', 'Trasy rowerowe'), n('Cyklotrasa', 'Cycling route', 'Trasa rowerowa'), {
-  route: true,
-});
+const HIKING = c(
+  n('Turistické trasy', 'Hiking trails', 'Szlaki piesze'),
+  n('Turistická trasa', 'Hiking trail', 'Szlak pieszy'),
+  {
+    route: true,
+  },
+);
+const CYCLING = c(
+  n('Cyklotrasy', 'Cycling routes', 'Trasy rowerowe'),
+  n('Cyklotrasa', 'Cycling route', 'Trasa rowerowa'),
+  {
+    route: true,
+  },
+);
 const CROSS_COUNTRY = c(
   n('Bežecké trasy', 'Cross-country ski trails', 'Trasy biegowe'),
   n('Bežecká trasa', 'Cross-country ski trail', 'Trasa biegowa'),
@@ -63,9 +74,13 @@ const EDUCATIONAL = c(
   n('Náučný chodník', 'Educational trail', 'Ścieżka edukacyjna'),
   { route: true },
 );
-const SKI_TOURING = c(n('Skialpinistické trasy', 'Ski-touring routes', 'Trasy skiturowe'), n('Skialpinistická trasa', 'Ski-touring route', 'Trasa skiturowa'), {
-  route: true,
-});
+const SKI_TOURING = c(
+  n('Skialpinistické trasy', 'Ski-touring routes', 'Trasy skiturowe'),
+  n('Skialpinistická trasa', 'Ski-touring route', 'Trasa skiturowa'),
+  {
+    route: true,
+  },
+);
 const INFO_CENTRES = c(
   n('Informačné centrá', 'Tourist information', 'Informacja turystyczna'),
   n('Informačné centrum', 'Tourist information centre', 'Punkt informacji turystycznej'),
@@ -75,19 +90,40 @@ const CABLE_CARS = c(n('Lanovky', 'Cable cars', 'Koleje linowe'), n('Lanovka', '
 const SKI_BUSES = c(n('Skibusy', 'Ski buses', 'Skibusy'), n('Skibus', 'Ski bus', 'Skibus'));
 const GALLERIES = c(n('Galérie', 'Galleries', 'Galerie'), n('Galéria', 'Gallery', 'Galeria'));
 const THEATRES = c(n('Divadlá', 'Theatres', 'Teatry'), n('Divadlo', 'Theatre', 'Teatr'));
-const FOLK = c(n('Ľudová architektúra', 'Folk architecture', 'Architektura ludowa'), n('Ľudová stavba', 'Folk building', 'Budynek ludowy'));
-const SKI_RENTALS = c(n('Požičovne lyží', 'Ski rentals', 'Wypożyczalnie nart'), n('Požičovňa lyží', 'Ski rental', 'Wypożyczalnia nart'));
-const BOAT_RENTALS = c(n('Požičovne lodiek', 'Boat rentals', 'Wypożyczalnie łodzi'), n('Požičovňa lodiek', 'Boat rental', 'Wypożyczalnia łodzi'));
+const FOLK = c(
+  n('Ľudová architektúra', 'Folk architecture', 'Architektura ludowa'),
+  n('Ľudová stavba', 'Folk building', 'Budynek ludowy'),
+);
+const SKI_RENTALS = c(
+  n('Požičovne lyží', 'Ski rentals', 'Wypożyczalnie nart'),
+  n('Požičovňa lyží', 'Ski rental', 'Wypożyczalnia nart'),
+);
+const BOAT_RENTALS = c(
+  n('Požičovne lodiek', 'Boat rentals', 'Wypożyczalnie łodzi'),
+  n('Požičovňa lodiek', 'Boat rental', 'Wypożyczalnia łodzi'),
+);
 
 export type GroupWords = { name: Names; categories: CategoryWords[] };
 
 /** Keyed by the `key_name` the backend gives each group. */
 export const GROUP_WORDS: Record<string, GroupWords> = {
   experience: { name: n('Zážitky', 'Experiences', 'Atrakcje'), categories: [CASTLES, CAVES, VIEWPOINTS, WATERFALLS] },
-  attractions: { name: n('Atrakcie', 'Attractions', 'Atrakcje'), categories: [CASTLES, CAVES, MUSEUMS, CHURCHES, VIEWPOINTS] },
-  accommodation: { name: n('Ubytovanie', 'Accommodation', 'Noclegi'), categories: [HOTELS, GUESTHOUSES, COTTAGES, CAMPS] },
-  accommodations: { name: n('Ubytovanie', 'Accommodation', 'Noclegi'), categories: [HOTELS, GUESTHOUSES, COTTAGES, CAMPS] },
-  gastronomy: { name: n('Gastronómia', 'Gastronomy', 'Gastronomia'), categories: [RESTAURANTS, CAFES, PUBS, SHEEP_FARMS] },
+  attractions: {
+    name: n('Atrakcie', 'Attractions', 'Atrakcje'),
+    categories: [CASTLES, CAVES, MUSEUMS, CHURCHES, VIEWPOINTS],
+  },
+  accommodation: {
+    name: n('Ubytovanie', 'Accommodation', 'Noclegi'),
+    categories: [HOTELS, GUESTHOUSES, COTTAGES, CAMPS],
+  },
+  accommodations: {
+    name: n('Ubytovanie', 'Accommodation', 'Noclegi'),
+    categories: [HOTELS, GUESTHOUSES, COTTAGES, CAMPS],
+  },
+  gastronomy: {
+    name: n('Gastronómia', 'Gastronomy', 'Gastronomia'),
+    categories: [RESTAURANTS, CAFES, PUBS, SHEEP_FARMS],
+  },
   gastronomies: { name: n('Gastronómia', 'Gastronomy', 'Gastronomia'), categories: [SHEEP_FARMS] },
   relax: { name: n('Relax', 'Relaxation', 'Relaks'), categories: [SPAS, THERMAL, WELLNESS] },
   sport: { name: n('Šport', 'Sport', 'Sport'), categories: [SKI_RESORTS, BIKE_RENTALS, ROPE_PARKS] },
@@ -116,36 +152,60 @@ export const GROUP_WORDS: Record<string, GroupWords> = {
     name: n('Regionálna karta', 'Region card', 'Karta regionu'),
     categories: [
       c(n('Partneri karty', 'Card partners', 'Partnerzy karty'), n('Partner karty', 'Card partner', 'Partner karty')),
-      c(n('Vstupy zdarma s kartou', 'Free entry with the card', 'Wstęp wolny z kartą'), n('Vstup zdarma', 'Free entry', 'Wstęp wolny')),
+      c(
+        n('Vstupy zdarma s kartou', 'Free entry with the card', 'Wstęp wolny z kartą'),
+        n('Vstup zdarma', 'Free entry', 'Wstęp wolny'),
+      ),
     ],
   },
   with_children: {
     name: n('S deťmi', 'With children', 'Z dziećmi'),
     // Ids in the order the category list of this group shows them, and one it does not list.
     categories: [
-      c(n('Aquaparky', 'Aquaparks', 'Aquaparki'), n('Aquapark', 'Aquapark', 'Aquapark'), { id: 'e60c3437-a745-414d-944b-e9c15fa3a129' }),
+      c(n('Aquaparky', 'Aquaparks', 'Aquaparki'), n('Aquapark', 'Aquapark', 'Aquapark'), {
+        id: 'e60c3437-a745-414d-944b-e9c15fa3a129',
+      }),
       c(n('Detské ihriská', 'Playgrounds', 'Place zabaw'), n('Detské ihrisko', 'Playground', 'Plac zabaw'), {
         id: '10e8cdd5-2a51-47f4-b240-a8118152402b',
       }),
-      c(n('Zoo a farmy', 'Zoos and farms', 'Zoo i farmy'), n('Farma', 'Farm', 'Farma'), { id: '127e6ba3-d7a2-4b5f-a51b-27e56809f676' }),
+      c(n('Zoo a farmy', 'Zoos and farms', 'Zoo i farmy'), n('Farma', 'Farm', 'Farma'), {
+        id: '127e6ba3-d7a2-4b5f-a51b-27e56809f676',
+      }),
       c(n('Lanové parky', 'Rope parks', 'Parki linowe'), n('Lanový park', 'Rope park', 'Park linowy'), {
         id: '1b517670-46b8-4b61-b2b1-f846cb6ae34f',
       }),
-      c(n('Rodinné atrakcie', 'Family attractions', 'Atrakcje rodzinne'), n('Rodinná atrakcia', 'Family attraction', 'Atrakcja rodzinna'), {
-        id: 'e96da10a-879c-4dd2-9573-26504561ab4b',
-      }),
-      c(n('Detské múzeá', "Children's museums", 'Muzea dla dzieci'), n('Detské múzeum', "Children's museum", 'Muzeum dla dzieci'), {
-        id: 'f8a0fa5f-fb91-44b3-b42f-a51f030b62b8',
-      }),
+      c(
+        n('Rodinné atrakcie', 'Family attractions', 'Atrakcje rodzinne'),
+        n('Rodinná atrakcia', 'Family attraction', 'Atrakcja rodzinna'),
+        {
+          id: 'e96da10a-879c-4dd2-9573-26504561ab4b',
+        },
+      ),
+      c(
+        n('Detské múzeá', "Children's museums", 'Muzea dla dzieci'),
+        n('Detské múzeum', "Children's museum", 'Muzeum dla dzieci'),
+        {
+          id: 'f8a0fa5f-fb91-44b3-b42f-a51f030b62b8',
+        },
+      ),
       c(n('Herne', 'Indoor play centres', 'Sale zabaw'), n('Herňa', 'Indoor play centre', 'Sala zabaw')),
     ],
   },
-  seasonal_transport: { name: n('Sezónna doprava', 'Seasonal transport', 'Transport sezonowy'), categories: [CABLE_CARS, SKI_BUSES] },
+  seasonal_transport: {
+    name: n('Sezónna doprava', 'Seasonal transport', 'Transport sezonowy'),
+    categories: [CABLE_CARS, SKI_BUSES],
+  },
   culture: { name: n('Kultúra', 'Culture', 'Kultura'), categories: [GALLERIES, THEATRES, FOLK] },
   rentals: { name: n('Požičovne', 'Rentals', 'Wypożyczalnie'), categories: [BIKE_RENTALS, SKI_RENTALS, BOAT_RENTALS] },
   // Groups the backend sends but no flavour lists, so the apps drop them.
-  news: { name: n('Novinky', 'News', 'Aktualności'), categories: [c(n('Oznamy', 'Notices', 'Ogłoszenia'), n('Oznam', 'Notice', 'Ogłoszenie'))] },
-  top: { name: n('Top', 'Top', 'Top'), categories: [c(n('Tipy redakcie', "Editor's picks", 'Polecane'), n('Tip', 'Pick', 'Polecane'))] },
+  news: {
+    name: n('Novinky', 'News', 'Aktualności'),
+    categories: [c(n('Oznamy', 'Notices', 'Ogłoszenia'), n('Oznam', 'Notice', 'Ogłoszenie'))],
+  },
+  top: {
+    name: n('Top', 'Top', 'Top'),
+    categories: [c(n('Tipy redakcie', "Editor's picks", 'Polecane'), n('Tip', 'Pick', 'Polecane'))],
+  },
 };
 
 /** Names of the marker keys the brisando category table gives its categories. */
@@ -156,7 +216,10 @@ export const BRISANDO_CATEGORY_WORDS: Record<string, CategoryWords> = {
   museum: MUSEUMS,
   theater: THEATRES,
   park: c(n('Parky', 'Parks', 'Parki'), n('Park', 'Park', 'Park')),
-  bot_zoo: c(n('Zoo a botanické záhrady', 'Zoos and botanical gardens', 'Zoo i ogrody botaniczne'), n('Zoo', 'Zoo', 'Zoo')),
+  bot_zoo: c(
+    n('Zoo a botanické záhrady', 'Zoos and botanical gardens', 'Zoo i ogrody botaniczne'),
+    n('Zoo', 'Zoo', 'Zoo'),
+  ),
   architecture: c(n('Architektúra', 'Architecture', 'Architektura'), n('Pamiatka', 'Landmark', 'Zabytek')),
   waterpool: c(n('Kúpaliská', 'Swimming pools', 'Baseny'), n('Kúpalisko', 'Swimming pool', 'Basen')),
   playground: c(n('Detské ihriská', 'Playgrounds', 'Place zabaw'), n('Detské ihrisko', 'Playground', 'Plac zabaw')),
@@ -168,9 +231,18 @@ export const BRISANDO_CATEGORY_WORDS: Record<string, CategoryWords> = {
   skansen: c(n('Skanzeny', 'Open-air museums', 'Skanseny'), n('Skanzen', 'Open-air museum', 'Skansen')),
   spa: SPAS,
   adrenaline: c(n('Adrenalín', 'Adrenaline', 'Adrenalina'), n('Adrenalínový park', 'Adventure park', 'Park przygody')),
-  technical_monument: c(n('Technické pamiatky', 'Technical monuments', 'Zabytki techniki'), n('Technická pamiatka', 'Technical monument', 'Zabytek techniki')),
-  regional_product: c(n('Regionálne produkty', 'Regional products', 'Produkty regionalne'), n('Regionálny produkt', 'Regional product', 'Produkt regionalny')),
-  nature_interesting: c(n('Prírodné zaujímavosti', 'Natural sights', 'Ciekawostki przyrodnicze'), n('Prírodná zaujímavosť', 'Natural sight', 'Ciekawostka przyrodnicza')),
+  technical_monument: c(
+    n('Technické pamiatky', 'Technical monuments', 'Zabytki techniki'),
+    n('Technická pamiatka', 'Technical monument', 'Zabytek techniki'),
+  ),
+  regional_product: c(
+    n('Regionálne produkty', 'Regional products', 'Produkty regionalne'),
+    n('Regionálny produkt', 'Regional product', 'Produkt regionalny'),
+  ),
+  nature_interesting: c(
+    n('Prírodné zaujímavosti', 'Natural sights', 'Ciekawostki przyrodnicze'),
+    n('Prírodná zaujímavosť', 'Natural sight', 'Ciekawostka przyrodnicza'),
+  ),
   chalet: c(n('Horské chaty', 'Mountain huts', 'Schroniska'), n('Horská chata', 'Mountain hut', 'Schronisko')),
   information: INFO_CENTRES,
   hotel: HOTELS,
@@ -182,13 +254,23 @@ export const BRISANDO_CATEGORY_WORDS: Record<string, CategoryWords> = {
 export const EVENT_KINDS: { sk: string; en: string; pl: string; price?: [number, number] }[] = [
   { sk: 'Vianočné trhy {town}', en: '{town} Christmas Market', pl: 'Jarmark bożonarodzeniowy {town}' },
   { sk: 'Jazz v meste {town}', en: 'Jazz in {town}', pl: 'Jazz w {town}', price: [8, 25] },
-  { sk: 'Folklórny festival {town}', en: '{town} Folk Festival', pl: 'Festiwal folklorystyczny {town}', price: [5, 15] },
+  {
+    sk: 'Folklórny festival {town}',
+    en: '{town} Folk Festival',
+    pl: 'Festiwal folklorystyczny {town}',
+    price: [5, 15],
+  },
   { sk: 'Noc múzeí {town}', en: 'Museum Night {town}', pl: 'Noc muzeów {town}' },
   { sk: 'Gastro festival {town}', en: '{town} Food Festival', pl: 'Festiwal smaków {town}', price: [3, 10] },
   { sk: 'Horský beh {town}', en: '{town} Mountain Run', pl: 'Bieg górski {town}', price: [15, 35] },
   { sk: 'Letné kino {town}', en: 'Open-air Cinema {town}', pl: 'Kino letnie {town}', price: [4, 8] },
   { sk: 'Remeselný jarmok {town}', en: '{town} Craft Fair', pl: 'Jarmark rzemiosła {town}' },
-  { sk: 'Koncert pod hviezdami {town}', en: 'Concert under the Stars {town}', pl: 'Koncert pod gwiazdami {town}', price: [12, 40] },
+  {
+    sk: 'Koncert pod hviezdami {town}',
+    en: 'Concert under the Stars {town}',
+    pl: 'Koncert pod gwiazdami {town}',
+    price: [12, 40],
+  },
   { sk: 'Cyklomaratón {town}', en: '{town} Cycling Marathon', pl: 'Maraton rowerowy {town}', price: [20, 45] },
 ];
 

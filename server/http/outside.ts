@@ -1,0 +1,204 @@
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import { isFlavour } from '../../app/config/flavours';
+import type { Backend } from '../backend';
+import { IMAGE_DIMENSIONS, type ImageSize } from '../content/generate';
+import { drawAvatar, drawCard, drawLandscape } from '../pictures';
+import { applyFailure } from './api';
+import { badRequest, notFound, parseQuery, text, unauthorized, type Query } from './errors';
+
+/** Demo cards of the card service: two valid ones and one that has expired. */
+export const DEMO_CARDS: Record<string, { valid: boolean; holder: string; validUntil: string }> = {
+  '1000200030004000': { valid: true, holder: 'Jana Nováková', validUntil: '2027-12-31' },
+  '1000200030004001': { valid: true, holder: 'Peter Horák', validUntil: '2027-06-30' },
+  '9999000011112222': { valid: false, holder: 'Ján Starý', validUntil: '2024-12-31' },
+};
+
+const PICTURE_FILE = /^(tiny|small|medium|large|huge)\.png$/;
+const PICTURE_ID = /^[0-9A-Za-z]{1,64}$/;
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
+    title,
+  )}</title><style>body{font-family:sans-serif;margin:2rem;max-width:40rem}label,input,button{display:block;margin:.5rem 0;font-size:1rem}</style></head><body>${body}</body></html>`;
+}
+
+const PAGE_TITLES: Record<string, string> = {
+  'trail-suggestion': 'Report a trail suggestion',
+  'buy-card': 'Buy the region card',
+  booking: 'Find accommodation',
+};
+
+/** Sign-in answers go back only to a page on this machine (or a host the developer allowed). */
+function allowedRedirect(raw: string | undefined, env: Record<string, string | undefined>): URL | null {
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  const hosts = new Set([
+    'localhost',
+    '127.0.0.1',
+    '[::1]',
+    ...(env.ROVANTA_SIGNIN_REDIRECT_HOSTS ?? '').split(',').filter(Boolean),
+  ]);
+  return (url.protocol === 'http:' || url.protocol === 'https:') && hosts.has(url.hostname) ? url : null;
+}
+
+export function registerOutside(app: FastifyInstance, backend: Backend, env: Record<string, string | undefined>): void {
+  app.addHook('preHandler', async (request, reply) => applyFailure(backend, request, reply));
+
+  app.get('/uploads/images/:id/:file', { config: { service: 'pictures' } }, async (request, reply) => {
+    const { id, file } = request.params as { id: string; file: string };
+    const match = PICTURE_FILE.exec(file);
+    if (!match || !PICTURE_ID.test(id)) throw notFound('No such picture');
+    const size = match[1] as ImageSize;
+    const [width, height] = IMAGE_DIMENSIONS[size];
+    const picture = backend.pictures.get(`picture:${id}:${size}`, () => drawLandscape(id, width, height));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400, immutable').send(picture);
+  });
+
+  // The outside card service, reached under its own base address.
+  app.get('/cardberg/app/card', { config: { service: 'cardberg' } }, async (request) => {
+    const query = request.query as Query;
+    const apiKey = text(query, 'api_key', { max: 200 });
+    if (apiKey !== backend.settings.cardberg.apiKey) throw unauthorized('Unknown api_key');
+    const id = text(query, 'id', { required: true, max: 64 })!.trim();
+    const lang = text(query, 'lang', { max: 10 }) ?? 'sk';
+    const card = DEMO_CARDS[id];
+    if (!card) return { is_valid: false, card_number: id, lang, message: 'Card not found' };
+    return {
+      is_valid: card.valid,
+      card_number: id,
+      holder_name: card.holder,
+      valid_until: card.validUntil,
+      lang,
+      card_image: card.valid ? `${backend.publicUrl}/cardberg/cards/${id}/image.png` : null,
+    };
+  });
+
+  app.get('/cardberg/cards/:id/image.png', { config: { service: 'cardberg' } }, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const card = DEMO_CARDS[id];
+    if (!card?.valid) throw notFound('No such card');
+    return reply.type('image/png').send(backend.pictures.get(`card:${id}`, () => drawCard(id, true)));
+  });
+
+  // Graph-style answer of the development sign-in: "/me?fields=first_name,picture".
+  app.get('/graph/me', { config: { service: 'graph' } }, async (request, reply) => {
+    const query = request.query as Query;
+    const header = request.headers.authorization;
+    const token =
+      text(query, 'access_token', { max: 4096 }) ?? (header?.startsWith('Bearer ') ? header.slice(7) : undefined);
+    const account = token ? backend.store.facebookAccount(token) : null;
+    if (!account) {
+      return reply
+        .code(401)
+        .send({ error: { message: 'Invalid OAuth access token', type: 'OAuthException', code: 190 } });
+    }
+    const fields = (text(query, 'fields', { max: 200 }) ?? 'first_name,picture').split(',').map((f) => f.trim());
+    const answer: Record<string, unknown> = { id: account.facebook_id };
+    if (fields.includes('first_name')) answer.first_name = account.first_name;
+    if (fields.includes('picture')) {
+      answer.picture = {
+        data: {
+          url: `${backend.publicUrl}/graph/pictures/${account.facebook_id}.png`,
+          width: 100,
+          height: 100,
+          is_silhouette: false,
+        },
+      };
+    }
+    return answer;
+  });
+
+  app.get('/graph/pictures/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^([0-9A-Za-z_-]{1,80})\.png$/.exec(file);
+    if (!match) throw notFound('No such picture');
+    return reply.type('image/png').send(backend.pictures.get(`avatar:${match[1]}`, () => drawAvatar(match[1])));
+  });
+
+  // Sign-in page of the web build: issues a development Facebook token and sends it back in the fragment.
+  app.get('/dev/facebook/login', async (request, reply) => {
+    const query = request.query as Query;
+    const redirect = allowedRedirect(text(query, 'redirect_uri'), env);
+    if (!redirect) throw badRequest('redirect_uri must be an address on this machine');
+    const state = text(query, 'state', { max: 200 }) ?? '';
+    const form = `<h1>Sign in (development)</h1><form method="post" action="/dev/facebook/login">
+<label for="first_name">First name</label><input id="first_name" name="first_name" value="Jana" maxlength="60" required>
+<input type="hidden" name="redirect_uri" value="${escapeHtml(redirect.toString())}">
+<input type="hidden" name="state" value="${escapeHtml(state)}">
+<button type="submit" id="sign-in">Continue</button>
+<button type="submit" name="cancel" value="1" id="cancel">Cancel</button></form>`;
+    return reply.type('text/html; charset=utf-8').send(page('Sign in', form));
+  });
+
+  app.post('/dev/facebook/login', async (request, reply) => {
+    const form = request.body as Query | undefined;
+    if (!form || typeof form !== 'object') throw badRequest('Expected a form');
+    const redirect = allowedRedirect(text(form, 'redirect_uri'), env);
+    if (!redirect) throw badRequest('redirect_uri must be an address on this machine');
+    const state = text(form, 'state', { max: 200 }) ?? '';
+    const fragment = new URLSearchParams({ state });
+    if (text(form, 'cancel', { max: 5 })) {
+      fragment.set('error', 'access_denied');
+    } else {
+      const firstName = (text(form, 'first_name', { max: 60 }) ?? '').trim();
+      if (!firstName) throw badRequest('first_name is required');
+      const token = `devfb-${randomBytes(18).toString('hex')}`;
+      // The same name signs in as the same person, so their lists come back.
+      const facebookId = `dev-${Buffer.from(firstName.toLowerCase()).toString('hex').slice(0, 60)}`;
+      backend.store.registerFacebookAccount(token, facebookId, firstName);
+      fragment.set('access_token', token);
+      fragment.set('expires_in', '5184000');
+    }
+    redirect.hash = fragment.toString();
+    return reply.redirect(redirect.toString(), 303);
+  });
+
+  // Push messages for a web app: it listens here; tests and developers send through the control interface.
+  app.get('/dev/push/stream', async (request, reply) => {
+    const query = request.query as Query;
+    const flavour = text(query, 'flavour', { required: true, max: 20 });
+    if (!isFlavour(flavour)) throw badRequest('Unknown flavour');
+    const topics = (text(query, 'topics', { max: 200 }) ?? 'all').split(',').filter(Boolean);
+    reply.hijack();
+    const response = reply.raw;
+    response.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.write(`event: ready\ndata: ${JSON.stringify({ topics })}\n\n`);
+    const unsubscribe = backend.push.subscribe(flavour, topics, response);
+    const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), 15_000);
+    request.raw.on('close', () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+    });
+  });
+
+  app.get('/pages/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const [kind] = path.split('/');
+    const query = parseQuery(request.url.split('?')[1] ?? '');
+    const title = PAGE_TITLES[kind] ?? 'Partner page';
+    const details = Object.entries(query)
+      .map(([k, v]) => `<li>${escapeHtml(k)}: ${escapeHtml(String(v))}</li>`)
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(path)}</p><ul>${details}</ul>`));
+  });
+
+  app.get('/health', async () => ({ ok: true, scenario: backend.scenario }));
+}
