@@ -2,6 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 import { datasyncReducer } from './datasync';
 import { geolocationReducer } from './geolocation';
+import { settingsSlice } from './settings';
 
 /** A slice that is saved in the key-value store and checked when it is read back. */
 export type PersistedSlice<S> = {
@@ -17,7 +18,9 @@ export const transientReducers = {
 };
 
 /** The slices kept across runs (`user`, `history`, `settings`); each comes from its own module. */
-export const persistedSlices = {} satisfies Record<string, PersistedSlice<any>>;
+export const persistedSlices = {
+  settings: settingsSlice,
+} satisfies Record<string, PersistedSlice<any>>;
 
 type ReducersOf<T extends Record<string, PersistedSlice<any>>> = { [K in keyof T]: T[K]['reducer'] };
 

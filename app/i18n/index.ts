@@ -1,0 +1,6 @@
+export * from './languages';
+export * from './translate';
+export type { LocalTable, TranslationKey } from './translations/types';
+export * from './dates';
+export * from './formatting';
+export * from './operationTimes';

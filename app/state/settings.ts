@@ -1,0 +1,34 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+import { isLanguage, setCurrentLanguage, startLanguageOf, type Language } from '../i18n';
+import { locale } from '../platform/locale';
+import type { PersistedSlice } from './slices';
+
+export type SettingsState = { language: Language };
+
+/** The first start's language, from the device's most preferred locale. */
+export function initialSettingsState(
+  preferredLanguageCodes: string[] = locale.getPreferredLanguageCodes(),
+): SettingsState {
+  return { language: startLanguageOf(preferredLanguageCodes[0]) };
+}
+
+export const changeLanguageAction = createAction('CHANGE_LANGUAGE_ACTION', (language: Language) => {
+  // The engine follows the chosen language too, though every lookup names its language.
+  setCurrentLanguage(language);
+  return { payload: { language } };
+});
+
+export const settingsReducer = createReducer<SettingsState>(
+  () => initialSettingsState(),
+  (builder) => builder.addCase(changeLanguageAction, (state, { payload: { language } }) => ({ ...state, language })),
+);
+
+export const settingsSlice: PersistedSlice<SettingsState> = {
+  reducer: settingsReducer,
+  isValid: (stored): stored is SettingsState =>
+    typeof stored === 'object' && stored !== null && isLanguage((stored as SettingsState).language),
+};
+
+export const useLanguage = () => useSelector((state: { settings: SettingsState }) => state.settings.language);
