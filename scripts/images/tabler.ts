@@ -23,5 +23,6 @@ export function icon(
     style === 'outline'
       ? `fill="none" stroke="${colour}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"`
       : `fill="${colour}" stroke="none"`;
-  return `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${iconBody(name, style)}</g>`;
+  const body = iconBody(name, style).replace(/currentColor/g, colour);
+  return `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${body}</g>`;
 }

@@ -1,0 +1,7 @@
+/** What the theme needs to know about the platform it is drawn on. */
+export type ThemePlatformApi = {
+  /** Height of the header bar. */
+  navBarHeight: number;
+  /** Font families for the theme's three type faces; each one exists on its platform. */
+  fontFamilies: { base: string; bold: string; emphasis: string };
+};
