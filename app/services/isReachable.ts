@@ -1,4 +1,5 @@
-import { networkApi, type NetworkState } from '../platform/network';
+import { networkApi } from '../platform/network';
+import type { NetworkState } from '../platform/network/types';
 
 let latest: NetworkState | null = null;
 
