@@ -1,4 +1,11 @@
-import { combineReducers, configureStore, createAction, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  createAction,
+  createReducer,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,7 +24,9 @@ jest.mock('./platform/position', () => ({
 }));
 
 const changeLanguage = createAction<string>('CHANGE_LANGUAGE_ACTION');
-const settings = createReducer({ language: 'sk' }, (b) => b.addCase(changeLanguage, (_s, a) => ({ language: a.payload })));
+const settings = createReducer({ language: 'sk' }, (b) =>
+  b.addCase(changeLanguage, (_s, a) => ({ language: a.payload })),
+);
 
 let appStateHandlers: ((state: AppStateStatus) => void)[];
 
@@ -30,10 +39,10 @@ function renderRoot() {
   const store = configureStore({
     reducer: combineReducers({ datasync: datasyncReducer, geolocation: geolocationReducer, settings }),
     middleware: (d) =>
-      d().concat(() => (next) => (action) => {
+      d().concat(((_api) => (next) => (action) => {
         actions.push((action as UnknownAction).type);
         return next(action);
-      }),
+      }) as Middleware),
   });
   render(
     <Provider store={store}>
