@@ -158,7 +158,7 @@ export function emblem(
   const p = (x: number, y: number) => `${(cx + x * u).toFixed(2)} ${(cy + y * u).toFixed(2)}`;
   const clip = `emblem${Math.round(cx)}_${Math.round(cy)}_${Math.round(r)}`;
   const mountains = `<path d="M${p(-11, 6)} L${p(-4.5, -3.5)} L${p(-1.5, 0.5)} L${p(2.5, -5.5)} L${p(11, 6)} Z" fill="${peaks}"/>`;
-  const sun = `<circle cx="${cx + 5.4 * u}" cy="${cy - 5.6 * u}" r="${2.1 * u}" fill="${accent}"/>`;
+  const sun = `<circle cx="${cx + 4.6 * u}" cy="${cy - 5.2 * u}" r="${2.1 * u}" fill="${accent}"/>`;
   let detail = '';
   if (kind === 'river')
     detail = `<path d="M${p(-10, 7.2)} C${p(-5, 5.2)} ${p(-2, 9.2)} ${p(3, 7)} S${p(8, 6)} ${p(11, 7.4)}" fill="none" stroke="${accent}" stroke-width="${1.1 * u}" stroke-linecap="round"/>`;
@@ -167,7 +167,7 @@ export function emblem(
       `<path d="M${p(-10, 7.5)} Q${p(-5, 3.2)} ${p(0, 7.5)} Q${p(5, 3.2)} ${p(10, 7.5)}" fill="none" stroke="${accent}" stroke-width="${1.1 * u}" stroke-linecap="round"/>` +
       `<line x1="${cx - 10 * u}" y1="${cy + 7.5 * u}" x2="${cx + 10 * u}" y2="${cy + 7.5 * u}" stroke="${accent}" stroke-width="${0.9 * u}"/>`;
   if (kind === 'sun')
-    detail = `<circle cx="${cx + 5.4 * u}" cy="${cy - 5.6 * u}" r="${3.3 * u}" fill="none" stroke="${accent}" stroke-width="${0.5 * u}"/>`;
+    detail = `<circle cx="${cx + 4.6 * u}" cy="${cy - 5.2 * u}" r="${3 * u}" fill="none" stroke="${accent}" stroke-width="${0.5 * u}"/>`;
   return (
     `<clipPath id="${clip}"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${disc}"/>` +
