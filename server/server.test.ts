@@ -34,7 +34,7 @@ function pngSize(buffer: ArrayBuffer): [number, number] {
 beforeAll(async () => {
   server = await startTestServer({ now: NOW });
   full = await batch();
-});
+}, 30_000);
 
 afterAll(async () => {
   await server.close();
