@@ -1,21 +1,76 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionSpecs } from '@react-navigation/stack';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { FlavourConfig } from '../config/FlavourConfig';
 import { MainScreen } from '../screens/MainScreen/MainScreen';
+import { FLAVOUR_PALETTES } from '../themes/flavourPalette';
+import { DrawerPanel } from './DrawerPanel';
+import { isDrawerUnlocked } from './drawerLock';
 import { GlobalNavigator } from './GlobalNavigator';
+import { ModalNavigationWrapper } from './ModalNavigationWrapper';
+import type { DrawerParamList, MainStackParamList } from './routes';
+import { MAIN_SCREENS } from './screens';
 
-const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createStackNavigator<MainStackParamList>();
+
+const WHITE = 'rgb(255, 255, 255)';
+const iosTiming = { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec };
+const CentredTitleSpacer = () => <View style={styles.spacer} />;
+
+/** The main stack: screens draw their own headers; a screen that shows the default one gets this look. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MainScreen"
+      screenOptions={{
+        headerShown: false,
+        headerMode: 'screen',
+        presentation: 'card',
+        transitionSpec: iosTiming,
+        headerTitleAlign: 'center',
+        headerTintColor: WHITE,
+        headerTitleStyle: { color: WHITE },
+        headerStyle: { backgroundColor: FLAVOUR_PALETTES[FlavourConfig.appBuild].main },
+        headerRight: CentredTitleSpacer,
+      }}
+    >
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      {MAIN_SCREENS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      <Stack.Screen name="ModalNavigationWrapper" component={ModalNavigationWrapper} />
+    </Stack.Navigator>
+  );
+}
 
 export function AppNavigation() {
   const register = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
-    GlobalNavigator.setContainer(ref);
+    GlobalNavigator.setTopLevelNavigator(ref);
   }, []);
   return (
-    <NavigationContainer ref={register}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={register}>
+        <Drawer.Navigator drawerContent={DrawerPanel} screenOptions={{ headerShown: false, drawerType: 'front' }}>
+          <Drawer.Screen
+            name="MainScreen"
+            component={MainStack}
+            // The drawer route carries the main stack's state once the stack has changed.
+            options={({ route }) => ({
+              swipeEnabled: isDrawerUnlocked((route as { state?: { index?: number } }).state),
+            })}
+          />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spacer: { width: 44 },
+});

@@ -1,0 +1,49 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
+import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
+import type { DetailRouteName, MainRouteName } from './routes';
+
+type ScreenProps = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
+// Registered in typed stacks whose route props differ per name; every screen here takes them as they come.
+type Screen = ComponentType<object>;
+
+function pending(title: string): Screen {
+  const Pending = (props: ScreenProps) => <PendingScreen title={title} {...props} />;
+  Pending.displayName = `Pending(${title})`;
+  return Pending as Screen;
+}
+
+// Screens whose own issue has not landed yet show what they are and what they were opened with.
+const detailScreens: Record<DetailRouteName, Screen> = {
+  PoiDetailScreen: pending('Place'),
+  EventDetailScreen: pending('Event'),
+  NewsDetailScreen: pending('News'),
+  GeoRouteDetailScreen: pending('Trail'),
+};
+
+/** The detail screens, registered in the main stack and in the detail modal. */
+export const DETAIL_SCREENS = Object.entries(detailScreens) as [DetailRouteName, Screen][];
+
+type OtherRoute = Exclude<MainRouteName, DetailRouteName | 'MainScreen' | 'ModalNavigationWrapper'>;
+
+const otherScreens: Record<OtherRoute, Screen> = {
+  CategoriesScreen: pending('Categories'),
+  ListDetailScreen: pending('List'),
+  MapDetailScreen: pending('Map'),
+  SearchScreen: pending('Search'),
+  HistoryScreen: pending('History'),
+  FavoritesScreen: pending('Favorites'),
+  SchedulesScreen: pending('Schedules'),
+  SettingsScreen: pending('Settings'),
+  LanguagesScreen: pending('Languages'),
+  AboutScreen: pending('About'),
+  GeoRouteMapScreen: pending('Trail map'),
+  WebViewScreen: WebViewScreen as Screen,
+  CardbergCardScreen: pending('Card'),
+};
+
+/** Every route of the main stack after the main screen, except the detail modal. */
+export const MAIN_SCREENS = [...DETAIL_SCREENS, ...Object.entries(otherScreens)] as [MainRouteName, Screen][];
