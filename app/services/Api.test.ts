@@ -1,10 +1,10 @@
-import { Api, coordinateText, localDateTimeText, INIT_DATA_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './Api';
+import { describeInZones } from '../i18n/zonedTests';
+import { Api, coordinateText, INIT_DATA_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './Api';
 import { requestCardbergCard } from './cardberg';
 import { startTestServer, type TestServer } from './testServer';
 
 const APP_TOKEN = 'app-Token_0123456789';
 const USER_TOKEN = 'user-token-1';
-// 10:05:09 UTC is 12:05:09 in Bratislava in summer.
 const NOW = new Date('2026-07-01T10:05:09.123Z');
 const POSITION = { lat: 49.08061, lon: 19.62218 };
 const SCHEDULE = { id: 's1', geo_place_id: 'p1', planned_date: '2026-07-04', note: 'kept' };
@@ -19,7 +19,6 @@ beforeAll(async () => {
     authToken: APP_TOKEN,
     initData: false,
     now: () => NOW,
-    timeZone: 'Europe/Bratislava',
   });
 });
 afterAll(() => server.close());
@@ -119,28 +118,8 @@ describe('requests', () => {
 
   it.each([
     ['sendUserFacebookToken', (a: Api) => a.sendUserFacebookToken('fb-token'), { access_token: 'fb-token' }],
-    [
-      'addToFavorites',
-      (a: Api) => a.addToFavorites(USER_TOKEN, 'p1'),
-      { geo_place_id: 'p1', added_at: '2026-07-01T12:05:09' },
-    ],
-    [
-      'removeFromFavorites',
-      (a: Api) => a.removeFromFavorites(USER_TOKEN, 'f1'),
-      { id: 'f1', removed_at: '2026-07-01T12:05:09' },
-    ],
-    [
-      'addToSchedules',
-      (a: Api) => a.addToSchedules(USER_TOKEN, 'p1', '2026-07-04'),
-      { geo_place_id: 'p1', added_at: '2026-07-01T12:05:09', planned_date: '2026-07-04' },
-    ],
-    [
-      'removeFromSchedules',
-      (a: Api) => a.removeFromSchedules(USER_TOKEN, 's1'),
-      { id: 's1', removed_at: '2026-07-01T12:05:09' },
-    ],
     ['editSchedule', (a: Api) => a.editSchedule(USER_TOKEN, SCHEDULE), SCHEDULE],
-  ])('%s sends a JSON body with local times', async (_name, call, body) => {
+  ])('%s sends its record as a JSON body', async (_name, call, body) => {
     await call(api);
     expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
     expect(lastRequest().body).toStrictEqual(body);
@@ -154,6 +133,26 @@ describe('requests', () => {
     await expect(api.getCoordinateWeather(position)).resolves.toBe(api.error);
     expect(api.error).toEqual({ message: '' });
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+// `added_at` and `removed_at` are the local time of the call: 10:05:09 UTC in each test zone.
+const LOCAL = { 'Europe/Bratislava': '2026-07-01T12:05:09', 'America/New_York': '2026-07-01T06:05:09' };
+
+describeInZones(__filename, (zone) => {
+  it.each([
+    ['addToFavorites', (a: Api) => a.addToFavorites(USER_TOKEN, 'p1'), { geo_place_id: 'p1', added_at: LOCAL[zone] }],
+    ['removeFromFavorites', (a: Api) => a.removeFromFavorites(USER_TOKEN, 'f1'), { id: 'f1', removed_at: LOCAL[zone] }],
+    [
+      'addToSchedules',
+      (a: Api) => a.addToSchedules(USER_TOKEN, 'p1', '2026-07-04'),
+      { geo_place_id: 'p1', added_at: LOCAL[zone], planned_date: '2026-07-04' },
+    ],
+    ['removeFromSchedules', (a: Api) => a.removeFromSchedules(USER_TOKEN, 's1'), { id: 's1', removed_at: LOCAL[zone] }],
+  ])('%s sends a JSON body with local times', async (_name, call, body) => {
+    await call(api);
+    expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
+    expect(lastRequest().body).toStrictEqual(body);
   });
 });
 
@@ -233,17 +232,6 @@ describe('card service', () => {
     expect(headers['x-app-auth-token']).toBeUndefined();
     expect(headers['x-auth-token']).toBeUndefined();
     expect(headers['cache-control']).toBeUndefined();
-  });
-});
-
-describe('localDateTimeText', () => {
-  it.each([
-    ['2026-07-01T10:05:09.999Z', 'Europe/Bratislava', '2026-07-01T12:05:09'],
-    ['2026-01-01T00:00:00.000Z', 'Europe/Bratislava', '2026-01-01T01:00:00'],
-    ['2026-12-31T23:30:00.000Z', 'UTC', '2026-12-31T23:30:00'],
-    ['2026-03-29T01:00:00.000Z', 'Europe/Bratislava', '2026-03-29T03:00:00'],
-  ])('%s in %s is %s', (instant, zone, text) => {
-    expect(localDateTimeText(new Date(instant), zone)).toBe(text);
   });
 });
 

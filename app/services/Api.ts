@@ -2,6 +2,7 @@ import { create, type ApisauceInstance, type PROBLEM_CODE } from 'apisauce';
 import qs from 'qs';
 
 import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
+import { format } from '../i18n/dates';
 import { appIdentity } from '../platform/appIdentity';
 
 export const API_PATH = '/api/v2';
@@ -33,8 +34,6 @@ export type ApiOptions = {
   initData?: boolean;
   /** The moment of a call, for `added_at` and `removed_at`. */
   now?: () => Date;
-  /** Zone of `added_at` and `removed_at`; the device's own when left out. */
-  timeZone?: string;
   timeout?: number;
 };
 
@@ -54,22 +53,6 @@ export function coordinateText(value: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/** "yyyy-MM-dd'T'HH:mm:ss" in the device's zone (or the given one), no zone, no fractions. */
-export function localDateTimeText(date: Date, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
 /** Keys go as written (brackets included), values percent-encoded, in the given order. */
@@ -117,7 +100,6 @@ export class Api {
 
   private readonly http: ApisauceInstance;
   private readonly now: () => Date;
-  private readonly timeZone: string | undefined;
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = (options.baseUrl ?? FlavourConfig.baseUrl) + API_PATH;
@@ -125,7 +107,6 @@ export class Api {
     this.timeout =
       options.timeout ?? ((options.initData ?? DebugConfig.initData) ? INIT_DATA_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
     this.now = options.now ?? (() => new Date());
-    this.timeZone = options.timeZone;
     const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
     this.http = create({ baseURL: this.baseUrl, headers, timeout: this.timeout });
@@ -146,8 +127,9 @@ export class Api {
     return { ok: response.ok, problem: response.ok ? null : response.problem, data, status: response.status };
   }
 
+  /** `added_at` and `removed_at`: the device's local time, "yyyy-MM-dd'T'HH:mm:ss". */
   private localNow(): string {
-    return localDateTimeText(this.now(), this.timeZone);
+    return format(this.now());
   }
 
   getData() {

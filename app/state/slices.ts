@@ -1,8 +1,12 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
 import { datasyncReducer } from './datasync';
+import { filterReducer } from './filter';
 import { geolocationReducer } from './geolocation';
+import { historySlice } from './history';
+import { searchReducer } from './search';
 import { settingsSlice } from './settings';
+import { userSlice } from './user';
 
 /** A slice that is saved in the key-value store and checked when it is read back. */
 export type PersistedSlice<S> = {
@@ -15,11 +19,15 @@ export type PersistedSlice<S> = {
 export const transientReducers = {
   datasync: datasyncReducer,
   geolocation: geolocationReducer,
+  filter: filterReducer,
+  search: searchReducer,
 };
 
 /** The slices kept across runs (`user`, `history`, `settings`); each comes from its own module. */
 export const persistedSlices = {
   settings: settingsSlice,
+  user: userSlice,
+  history: historySlice,
 } satisfies Record<string, PersistedSlice<any>>;
 
 type ReducersOf<T extends Record<string, PersistedSlice<any>>> = { [K in keyof T]: T[K]['reducer'] };

@@ -1,0 +1,124 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+/** As the backend returns them; other fields are kept unchanged. */
+export type Favorite = { id: string; geo_place_id: string; [field: string]: unknown };
+export type Schedule = { id: string; geo_place_id: string; planned_date: string; [field: string]: unknown };
+
+export type UserState = {
+  name: string | null;
+  picture: string | null;
+  /** Issued by the backend; null means not signed in. */
+  token: string | null;
+  favorites: Favorite[];
+  schedules: Schedule[];
+};
+
+export const initialUserState: UserState = { name: null, picture: null, token: null, favorites: [], schedules: [] };
+
+export type FacebookUser = { name: string | null; picture: string | null; facebookToken: string };
+
+export const SET_USER_ACTION = 'SET_USER_ACTION';
+export const SET_TOKEN_ACTION = 'SET_TOKEN_ACTION';
+export const LOGOUT_ACTION = 'LOGOUT_ACTION';
+export const GET_USER_BATCHES_ACTION = 'GET_USER_BATCHES_ACTION';
+export const SET_FAVORITES_ACTION = 'SET_FAVORITES_ACTION';
+export const ADD_TO_LOCAL_FAVORITES_ACTION = 'ADD_TO_LOCAL_FAVORITES_ACTION';
+export const REMOVE_FROM_LOCAL_FAVORITES_ACTION = 'REMOVE_FROM_LOCAL_FAVORITES_ACTION';
+export const SET_SCHEDULES_ACTION = 'SET_SCHEDULES_ACTION';
+export const ADD_TO_LOCAL_SCHEDULES_ACTION = 'ADD_TO_LOCAL_SCHEDULES_ACTION';
+export const EDIT_LOCAL_SCHEDULE_ACTION = 'EDIT_LOCAL_SCHEDULE_ACTION';
+export const REMOVE_FROM_LOCAL_SCHEDULES_ACTION = 'REMOVE_FROM_LOCAL_SCHEDULES_ACTION';
+
+/** Also starts the sign-in task, which exchanges the Facebook token. */
+export const setUserAction = (user: FacebookUser) => ({ type: SET_USER_ACTION, user }) as const;
+export const setTokenAction = (token: string | null) => ({ type: SET_TOKEN_ACTION, token }) as const;
+export const logoutAction = () => ({ type: LOGOUT_ACTION }) as const;
+/** Starts the task that reloads favourites and schedules. */
+export const getUserBatchesAction = (token: string) => ({ type: GET_USER_BATCHES_ACTION, token }) as const;
+export const setFavoritesAction = (favorites: Favorite[]) => ({ type: SET_FAVORITES_ACTION, favorites }) as const;
+export const addToLocalFavoritesAction = (favorite: Favorite) =>
+  ({ type: ADD_TO_LOCAL_FAVORITES_ACTION, favorite }) as const;
+export const removeFromLocalFavoritesAction = (favorite: Pick<Favorite, 'id'>) =>
+  ({ type: REMOVE_FROM_LOCAL_FAVORITES_ACTION, favorite }) as const;
+export const setSchedulesAction = (schedules: Schedule[]) => ({ type: SET_SCHEDULES_ACTION, schedules }) as const;
+export const addToLocalSchedulesAction = (schedule: Schedule) =>
+  ({ type: ADD_TO_LOCAL_SCHEDULES_ACTION, schedule }) as const;
+export const editLocalScheduleAction = (schedule: Schedule) =>
+  ({ type: EDIT_LOCAL_SCHEDULE_ACTION, schedule }) as const;
+export const removeFromLocalSchedulesAction = (schedule: Pick<Schedule, 'id'>) =>
+  ({ type: REMOVE_FROM_LOCAL_SCHEDULES_ACTION, schedule }) as const;
+
+export type SetUserAction = ReturnType<typeof setUserAction>;
+export type GetUserBatchesAction = ReturnType<typeof getUserBatchesAction>;
+
+type UserAction =
+  | SetUserAction
+  | ReturnType<typeof setTokenAction>
+  | ReturnType<typeof logoutAction>
+  | ReturnType<typeof setFavoritesAction>
+  | ReturnType<typeof addToLocalFavoritesAction>
+  | ReturnType<typeof removeFromLocalFavoritesAction>
+  | ReturnType<typeof setSchedulesAction>
+  | ReturnType<typeof addToLocalSchedulesAction>
+  | ReturnType<typeof editLocalScheduleAction>
+  | ReturnType<typeof removeFromLocalSchedulesAction>;
+
+const hasId = (list: { id: string }[], id: string) => list.some((entry) => entry.id === id);
+
+export function userReducer(state: UserState = initialUserState, unknownAction: UnknownAction): UserState {
+  const action = unknownAction as UserAction;
+  switch (action.type) {
+    case SET_USER_ACTION:
+      return { ...state, name: action.user.name, picture: action.user.picture };
+    case SET_TOKEN_ACTION:
+      return { ...state, token: action.token };
+    case LOGOUT_ACTION:
+      return initialUserState;
+    case SET_FAVORITES_ACTION:
+      return { ...state, favorites: action.favorites };
+    case ADD_TO_LOCAL_FAVORITES_ACTION:
+      return { ...state, favorites: [...state.favorites, action.favorite] };
+    case REMOVE_FROM_LOCAL_FAVORITES_ACTION:
+      if (!hasId(state.favorites, action.favorite.id)) return state;
+      return { ...state, favorites: state.favorites.filter((entry) => entry.id !== action.favorite.id) };
+    case SET_SCHEDULES_ACTION:
+      return { ...state, schedules: action.schedules };
+    case ADD_TO_LOCAL_SCHEDULES_ACTION:
+      return { ...state, schedules: [...state.schedules, action.schedule] };
+    case EDIT_LOCAL_SCHEDULE_ACTION: {
+      const { schedule } = action;
+      if (!hasId(state.schedules, schedule.id)) return state;
+      return { ...state, schedules: state.schedules.map((entry) => (entry.id === schedule.id ? schedule : entry)) };
+    }
+    case REMOVE_FROM_LOCAL_SCHEDULES_ACTION:
+      if (!hasId(state.schedules, action.schedule.id)) return state;
+      return { ...state, schedules: state.schedules.filter((entry) => entry.id !== action.schedule.id) };
+    default:
+      return state;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+const isListOfRecordsWithId = (value: unknown) =>
+  Array.isArray(value) && value.every((entry) => isRecord(entry) && typeof entry.id === 'string');
+
+export function isUserState(stored: unknown): stored is UserState {
+  return (
+    isRecord(stored) &&
+    isTextOrNull(stored.name) &&
+    isTextOrNull(stored.picture) &&
+    isTextOrNull(stored.token) &&
+    isListOfRecordsWithId(stored.favorites) &&
+    isListOfRecordsWithId(stored.schedules)
+  );
+}
+
+/** Persisted; the stored copy is checked by `isValid` when read back. */
+export const userSlice = { reducer: userReducer, isValid: isUserState };
+
+export const useUser = () => useSelector((state: { user: UserState }) => state.user);
+/** The user is signed in exactly while a token is held. */
+export const useIsSignedIn = () => useSelector((state: { user: UserState }) => state.user.token !== null);
