@@ -146,12 +146,23 @@ export type ChangeListener = (flavour: Flavour) => void;
 export class BackendStore {
   readonly db: Database.Database;
   private listeners: ChangeListener[] = [];
+  private statements = new Map<string, Database.Statement>();
 
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+  }
+
+  /** Prepared once per text; the queries are fixed texts with positional parameters. */
+  private sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
   }
 
   close(): void {
@@ -167,12 +178,12 @@ export class BackendStore {
   }
 
   latestStamp(): number {
-    const row = this.db.prepare('SELECT MAX(updated_at) AS latest FROM records').get() as { latest: number | null };
+    const row = this.sql('SELECT MAX(updated_at) AS latest FROM records').get() as { latest: number | null };
     return row.latest ?? 0;
   }
 
   hasContent(flavour: Flavour): boolean {
-    return !!this.db.prepare('SELECT 1 FROM records WHERE flavour = ? LIMIT 1').get(flavour);
+    return !!this.sql('SELECT 1 FROM records WHERE flavour = ? LIMIT 1').get(flavour);
   }
 
   /**
@@ -214,7 +225,7 @@ export class BackendStore {
           record.deletedAt,
         );
       }
-      const markDeleted = this.db.prepare(
+      const markDeleted = this.sql(
         'UPDATE records SET deleted_at = ?, updated_at = ?, live = 0 WHERE flavour = ? AND section = ? AND id = ? AND deleted_at IS NULL',
       );
       for (const [key] of existing) {
@@ -324,7 +335,7 @@ export class BackendStore {
       params.push(since);
     }
     if (!withDeleted) conditions.push('live = 1');
-    const statement = this.db.prepare(
+    const statement = this.sql(
       `SELECT body, updated_at, deleted_at, state FROM records WHERE ${conditions.join(' AND ')} ORDER BY seq`,
     );
     for (const row of statement.iterate(...params) as Iterable<RecordRow>) {
@@ -392,7 +403,7 @@ export class BackendStore {
           'INSERT INTO users (id, facebook_id, first_name) VALUES (?, ?, ?) ON CONFLICT (facebook_id) DO UPDATE SET first_name = excluded.first_name',
         )
         .run(randomUUID(), facebookId, firstName);
-      const user = this.db.prepare('SELECT id FROM users WHERE facebook_id = ?').get(facebookId) as { id: string };
+      const user = this.sql('SELECT id FROM users WHERE facebook_id = ?').get(facebookId) as { id: string };
       this.db
         .prepare('INSERT OR REPLACE INTO user_tokens (token_hash, user_id, flavour) VALUES (?, ?, ?)')
         .run(hashToken(token), user.id, flavour);
