@@ -28,10 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = productSettings.identifiers[flavour];
   const splashColour = hexColour(FLAVOUR_PALETTES[flavour].main);
   const picture = (name: string) => {
-    const path = `./app/images/${flavour}/${name}`;
+    const path = `./app/images/appIcons/${name}`;
     return existsSync(join(__dirname, path)) ? path : undefined;
   };
-  const icon = picture('app_icon.png');
+  const icon = picture(`${flavour}.png`);
 
   return {
     ...config,
@@ -54,9 +54,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: icon ? { foregroundImage: icon, backgroundColor: splashColour } : undefined,
       permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
     },
-    web: { bundler: 'metro', output: 'single', name: listing.displayName, themeColor: splashColour },
+    web: { bundler: 'metro', output: 'single', name: listing.displayName, themeColor: splashColour, favicon: icon },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: splashColour, image: picture('splash_logo.png'), imageWidth: 200 }],
+      [
+        'expo-splash-screen',
+        { backgroundColor: splashColour, image: picture(`${flavour}_splash.png`), imageWidth: 200 },
+      ],
       'expo-sqlite',
       'expo-localization',
       'expo-secure-store',
