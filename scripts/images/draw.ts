@@ -25,9 +25,10 @@ export const lighten = (colour: string, amount: number) => mix(colour, '#ffffff'
 export const darken = (colour: string, amount: number) => mix(colour, '#000000', amount);
 
 /** One symbol of a picture: a Tabler icon name, or several placed inside the same 24 grid. */
-export type Symbol = string | { name: string; style?: 'outline' | 'filled'; x?: number; y?: number; size?: number }[];
+export type SymbolSpec =
+  string | { name: string; style?: 'outline' | 'filled'; x?: number; y?: number; size?: number }[];
 
-export function symbol(spec: Symbol, colour: string, x: number, y: number, size: number, stroke = 2): string {
+export function symbol(spec: SymbolSpec, colour: string, x: number, y: number, size: number, stroke = 2): string {
   const parts = typeof spec === 'string' ? [{ name: spec }] : spec;
   const scale = size / 24;
   return parts
@@ -48,7 +49,7 @@ export const SHADOW_FILTER =
   '<feDropShadow dx="0" dy="1" stdDeviation="1.3" flood-color="#000000" flood-opacity="0.65"/></filter>';
 
 /** A map pin in `colour` carrying a white symbol; the tip sits at the bottom centre. */
-export function pin(spec: Symbol, colour: string): string {
+export function pin(spec: SymbolSpec, colour: string): string {
   const cx = 20;
   const cy = 19;
   const r = 17;
@@ -113,7 +114,7 @@ export type Scene = {
   sun?: { colour: string; x: number; y: number; r: number };
   ridges: Ridge[];
   /** A symbol of the place; with `badge` it sits in a disc of that colour. */
-  landmark?: { symbol: Symbol; colour: string; x: number; y: number; size: number; badge?: string };
+  landmark?: { symbol: SymbolSpec; colour: string; x: number; y: number; size: number; badge?: string };
   extra?: string;
 };
 

@@ -18,7 +18,7 @@ import {
   symbol,
   text,
   type EmblemKind,
-  type Symbol,
+  type SymbolSpec,
 } from './draw';
 import { icon } from './tabler';
 
@@ -40,7 +40,7 @@ export const BRANDS: Record<string, Brand> = {
 };
 
 /** The symbol drawn for each category-group and marker key, shared by every flavour. */
-const KEY_SYMBOLS: Record<string, Symbol> = {
+const KEY_SYMBOLS: Record<string, SymbolSpec> = {
   top: 'star',
   info: 'info-circle',
   information: 'info-circle',
@@ -59,12 +59,12 @@ const KEY_SYMBOLS: Record<string, Symbol> = {
   my_card: 'credit-card',
   events: 'calendar-event',
   e_bike: [
-    { name: 'bike', size: 20, y: 4 },
-    { name: 'bolt', style: 'filled', size: 11, x: 13 },
+    { name: 'bike', size: 20, x: 4, y: 4 },
+    { name: 'bolt', style: 'filled', size: 10 },
   ],
   'e-bike': [
-    { name: 'bike', size: 20, y: 4 },
-    { name: 'bolt', style: 'filled', size: 11, x: 13 },
+    { name: 'bike', size: 20, x: 4, y: 4 },
+    { name: 'bolt', style: 'filled', size: 10 },
   ],
   seasonal_transport: 'bus',
   with_children: 'mood-kid',
@@ -148,7 +148,7 @@ const MARKER_COLOURS: Record<string, Record<string, string>> = {
 const EVENTS_COLOUR = '#d19400';
 const OTHER_COLOUR = '#555555';
 
-type IconSpec = { symbol: Symbol; colour: 'white' | 'ink'; shadow?: boolean; style?: 'filled' };
+type IconSpec = { symbol: SymbolSpec; colour: 'white' | 'ink'; shadow?: boolean; style?: 'filled' };
 
 const TOOLBAR_ICONS: Record<string, IconSpec> = {
   menu_icon: { symbol: 'menu-2', colour: 'white' },
@@ -181,7 +181,7 @@ const TOOLBAR_ICONS: Record<string, IconSpec> = {
   bookio: { symbol: 'calendar-check', colour: 'ink' },
 };
 
-const POI_ICONS: Record<string, Symbol> = {
+const POI_ICONS: Record<string, SymbolSpec> = {
   poi_distance: 'ruler-measure',
   poi_duration: 'hourglass',
   poi_altitude: 'mountain',
@@ -218,25 +218,25 @@ function toolbarIcon({ symbol: spec, colour, shadow, style }: IconSpec, tint?: s
   };
 }
 
-const poiIcon = (spec: Symbol, colour: string): Recipe => ({
+const poiIcon = (spec: SymbolSpec, colour: string): Recipe => ({
   width: 24,
   height: 24,
   svg: svg(24, 24, symbol(spec, colour, 2, 2, 20, 2)),
 });
 
-const groupIcon = (spec: Symbol, colour: string): Recipe => ({
+const groupIcon = (spec: SymbolSpec, colour: string): Recipe => ({
   width: 48,
   height: 48,
   svg: svg(48, 48, symbol(spec, colour, 4, 4, 40, 1.75)),
 });
 
-const marker = (spec: Symbol, colour: string): Recipe => ({
+const marker = (spec: SymbolSpec, colour: string): Recipe => ({
   width: 40,
   height: 52,
   svg: svg(40, 52, pin(spec, colour)),
 });
 
-function symbolOf(key: string): Symbol {
+function symbolOf(key: string): SymbolSpec {
   const found = KEY_SYMBOLS[key];
   if (!found) throw new Error(`No symbol for picture key "${key}"`);
   return found;
@@ -378,7 +378,7 @@ function regionalCard(brand: Brand): Recipe {
   };
 }
 
-const ABOUT_AREAS: Record<string, { name: string; colour: string; symbol: Symbol }> = {
+const ABOUT_AREAS: Record<string, { name: string; colour: string; symbol: SymbolSpec }> = {
   kerovale: { name: 'Kerovale', colour: '#18235d', symbol: 'map' },
   mala_fatra: { name: 'Malá Fatra', colour: '#1f7a3a', symbol: 'mountain' },
   kysuce: { name: 'Kysuce', colour: '#2b6cb0', symbol: 'trees' },
@@ -417,7 +417,7 @@ type RegionScene = {
   sky: string;
   hills: [string, string, string];
   kind: 'sharp' | 'rolling' | 'flat';
-  symbol: Symbol;
+  symbol: SymbolSpec;
   seed: number;
   extra?: (w: number, h: number) => string;
 };
