@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { isLanguage, setCurrentLanguage, startLanguageOf, type Language } from '../i18n';
 import { locale } from '../platform/locale';
-import type { PersistedSlice } from './slices';
 
 export type SettingsState = { language: Language };
 
@@ -25,9 +24,10 @@ export const settingsReducer = createReducer<SettingsState>(
   (builder) => builder.addCase(changeLanguageAction, (state, { payload: { language } }) => ({ ...state, language })),
 );
 
-export const settingsSlice: PersistedSlice<SettingsState> = {
+/** Persisted; the stored copy is checked by `isValid` when read back. */
+export const settingsSlice = {
   reducer: settingsReducer,
-  isValid: (stored): stored is SettingsState =>
+  isValid: (stored: unknown): stored is SettingsState =>
     typeof stored === 'object' && stored !== null && isLanguage((stored as SettingsState).language),
 };
 

@@ -4,7 +4,7 @@ import type { LocaleApi } from './types';
 function fromEnvironment(env: NodeJS.ProcessEnv): string | undefined {
   for (const value of [env.ROVANTA_LOCALE, env.LC_ALL, env.LC_MESSAGES, env.LANG]) {
     // "C" and "POSIX" name no language.
-    if (value && value !== 'C' && value !== 'POSIX' && !value.startsWith('C.')) return value.split(/[._@]/)[0];
+    if (value && value !== 'C' && value !== 'POSIX' && !value.startsWith('C.')) return value.split(/[-_.@]/)[0];
   }
   return undefined;
 }
