@@ -1,7 +1,6 @@
 import { distance } from '@turf/distance';
 import { lineString } from '@turf/helpers';
 import { nearestPointOnLine } from '@turf/nearest-point-on-line';
-import { pointToLineDistance } from '@turf/point-to-line-distance';
 
 import type { LonLat } from './model/objects';
 
@@ -17,9 +16,13 @@ export function distanceToPoint(position: GeoPosition, pair: LonLat): number {
   return distance(at(position), pair) * 1000;
 }
 
-/** Shortest great-circle distance in metres from the position to the polyline. */
+/**
+ * Shortest great-circle distance in metres from the position to the polyline. One pass of the
+ * nearest-point search gives the same figure as the point-to-line routine, which runs that
+ * search once per segment.
+ */
 export function distanceToLine(position: GeoPosition, pairs: readonly LonLat[]): number {
-  return pointToLineDistance(at(position), lineString(pairs as LonLat[])) * 1000;
+  return nearestPointOnLine(lineString(pairs as LonLat[]), at(position)).properties.pointDistance * 1000;
 }
 
 const isPair = (geometry: Geometry): geometry is LonLat => typeof geometry[0] === 'number';

@@ -76,7 +76,7 @@ export function linkResolver(terms: Terms) {
 async function loadLinkedPlaces(db: Pick<ContentDb, 'all'>, ids: Set<string>, links: ReturnType<typeof linkResolver>) {
   if (ids.size === 0) return new Map<string, Place>();
   const rows = await db.all<PlaceRow & LinkedRow>(
-    'SELECT * FROM place WHERE id IN (SELECT value FROM json_each(?)) ORDER BY rowid',
+    `SELECT ${READ_COLUMNS.place} FROM place WHERE id IN (SELECT value FROM json_each(?)) ORDER BY rowid`,
     [JSON.stringify([...ids])],
   );
   return new Map(rows.map((row) => [row.id, new Place<OperationTime>(row, links(row))]));
@@ -90,6 +90,27 @@ function collectIds(rows: readonly Record<string, unknown>[], column: string): S
 
 export type ObjectTable = 'place' | 'route' | 'event';
 
+// Only what the objects read: the columns kept for conditions and search stay behind, since every
+// extra column of 20,000 rows is paid for in the driver.
+const POST_COLUMNS =
+  'id, title_translations, description, images, updated_at, is_deleted, category_ids, geo_division_codes, ' +
+  'contact, operation_times, propagation, external_resources';
+
+export const READ_COLUMNS: Record<ObjectTable, string> = {
+  place: `${POST_COLUMNS}, lon, lat`,
+  event: `${POST_COLUMNS}, lon, lat, geo_place_ids, price`,
+  route:
+    `${POST_COLUMNS}, statistic, difficulty, duration, length, route_number, start_point, end_point, ` +
+    'place_link_ids, simplified_coordinates, coordinates, elevation_profile',
+};
+
+/** The read columns of a table aliased `t`. */
+export const prefixed = (columns: string) =>
+  columns
+    .split(', ')
+    .map((column) => `t.${column}`)
+    .join(', ');
+
 export async function readObjects(
   db: Pick<ContentDb, 'all'>,
   table: ObjectTable,
@@ -98,7 +119,7 @@ export async function readObjects(
   terms: Terms,
 ): Promise<(Place | Route | Event)[]> {
   const rows = await db.all<Record<string, unknown>>(
-    `SELECT t.* FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
+    `SELECT ${prefixed(READ_COLUMNS[table])} FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
     params,
   );
   const links = linkResolver(terms);

@@ -59,7 +59,9 @@ function compile(table: ObjectTable, predicates: readonly Predicate[]): { where:
       clauses.push(inList('t.id'));
       list(p.ids);
     }
-    if (p.notDeleted) clauses.push('t.is_deleted = 0');
+    // The unary plus keeps the planner off the is_deleted index, which matches nearly every row and
+    // would otherwise win over the primary key or a link index.
+    if (p.notDeleted) clauses.push('+t.is_deleted = 0');
     if (p.categoryIds) {
       clauses.push(inList('t.id', `SELECT owner_id FROM ${table}_categories WHERE ${inList('target_id')}`));
       list(p.categoryIds);

@@ -60,12 +60,11 @@ export type SpatialLinks = { categories: readonly Category[]; geo_divisions: rea
 export abstract class Post {
   abstract readonly dbType: DbType;
   readonly id: string;
-  readonly updated_at: Date;
-  readonly is_deleted: boolean;
   /** Metres from the current position, attached by the list operations; null without a position. */
   distance?: number | null;
 
   protected readonly row: PostRow;
+  #updatedAt?: Date;
   #title?: Translations;
   #description?: Description | null;
   #images?: Image[];
@@ -73,8 +72,14 @@ export abstract class Post {
   constructor(row: PostRow) {
     this.row = row;
     this.id = row.id;
-    this.updated_at = new Date(row.updated_at);
-    this.is_deleted = Boolean(row.is_deleted);
+  }
+
+  get updated_at(): Date {
+    return (this.#updatedAt ??= new Date(this.row.updated_at));
+  }
+
+  get is_deleted(): boolean {
+    return Boolean(this.row.is_deleted);
   }
 
   get title_translations(): Translations {
@@ -207,11 +212,10 @@ export abstract class Spatial<O extends OperationTime<string | null | Date> = Op
 
 export class Place<O extends OperationTime<string | null | Date> = OperationTime> extends Spatial<O> {
   readonly dbType: DbType = 'Place';
-  readonly coordinates: Coordinates;
+  #coordinates?: Coordinates;
 
-  constructor(row: PlaceRow, links: SpatialLinks) {
-    super(row, links);
-    this.coordinates = new Coordinates(row);
+  get coordinates(): Coordinates {
+    return (this.#coordinates ??= new Coordinates(this.row as PlaceRow));
   }
 
   protected readOperationTimes(records: unknown[]): O[] {
@@ -219,15 +223,17 @@ export class Place<O extends OperationTime<string | null | Date> = OperationTime
   }
 
   get centroidCoordinates(): { lon: number; lat: number } {
-    return { lon: this.coordinates.lon, lat: this.coordinates.lat };
+    const { lon, lat } = this.row as PlaceRow;
+    return { lon, lat };
   }
 
   get geometryCoordinates(): LonLat {
-    return this.coordinates.asArray;
+    const { lon, lat } = this.row as PlaceRow;
+    return [lon, lat];
   }
 
   get simplifiedGeometryCoordinates(): LonLat {
-    return this.coordinates.asArray;
+    return this.geometryCoordinates;
   }
 }
 

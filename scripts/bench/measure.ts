@@ -1,0 +1,27 @@
+import { performance } from 'node:perf_hooks';
+
+export type Figure = { name: string; ms: number; baselineMs?: number; rows?: number };
+
+/** Median wall time of `runs` calls after one warm-up call. */
+export async function median(work: () => unknown, runs = 9): Promise<number> {
+  await work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function printFigures(title: string, figures: readonly Figure[]): void {
+  console.log(`\n${title}`);
+  for (const figure of figures) {
+    const ratio = figure.baselineMs
+      ? `  ${(figure.ms / figure.baselineMs).toFixed(2)}× raw (${figure.baselineMs.toFixed(1)} ms)`
+      : '';
+    const rows = figure.rows === undefined ? '' : `  [${figure.rows} rows]`;
+    console.log(`  ${figure.name.padEnd(58)} ${figure.ms.toFixed(1).padStart(7)} ms${ratio}${rows}`);
+  }
+}
