@@ -1,9 +1,40 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
-/** Action type → task. Each binding runs only the latest action of its type. */
-export const taskBindings: [type: string, task: Saga][] = [];
+import { Api as ApiClient } from '../services/Api';
+import {
+  SELECT_ALL_CATEGORIES_ACTION,
+  SELECT_ALL_CATEGORY_GROUPS_ACTION,
+  SELECT_ALL_REGIONS_ACTION,
+  SELECT_FILTER_OPTIONS_ACTION,
+} from '../state/filter';
+import { PERFORM_SEARCH_ACTION } from '../state/search';
+import { GET_USER_BATCHES_ACTION, SET_USER_ACTION } from '../state/user';
+import { selectAllCategories, selectAllCategoryGroups, selectAllRegions, selectFilterOptions } from './filterTasks';
+import { performSearch } from './searchTasks';
+import { getUserBatches, sendUserFacebookToken } from './userTasks';
 
-export function* rootTask() {
-  yield all(taskBindings.map(([type, task]) => takeLatest(type, task)));
+/** The backend client of this process. */
+export const Api = ApiClient.Instance;
+
+/** Action type → task and, for tasks that call the backend, the client as first argument. */
+export const taskBindings: [type: string, task: Saga, withApi?: boolean][] = [
+  [SELECT_ALL_REGIONS_ACTION, selectAllRegions],
+  [SELECT_ALL_CATEGORY_GROUPS_ACTION, selectAllCategoryGroups],
+  [SELECT_ALL_CATEGORIES_ACTION, selectAllCategories],
+  [SELECT_FILTER_OPTIONS_ACTION, selectFilterOptions],
+  [PERFORM_SEARCH_ACTION, performSearch, true],
+  [SET_USER_ACTION, sendUserFacebookToken, true],
+  [GET_USER_BATCHES_ACTION, getUserBatches, true],
+];
+
+/** Binds every action type so that only the latest action of a type runs; a newer one cancels it. */
+export function makeRootTask(api: ApiClient) {
+  return function* rootTask() {
+    yield all(
+      taskBindings.map(([type, task, withApi]) => (withApi ? takeLatest(type, task, api) : takeLatest(type, task))),
+    );
+  };
 }
+
+export const rootTask = makeRootTask(Api);
