@@ -3,6 +3,7 @@ import './navigatorTestSetup';
 import { configureStore, createReducer } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { AppNavigation } from './AppNavigation';
@@ -128,6 +129,19 @@ describe('main stack', () => {
     expect(params.ListDetailScreen).toEqual({ title: 'Lakes', hidePropagated: true });
     expect(params.MapDetailScreen).toEqual({});
     expect(params.WebViewScreen).toEqual({ title: 'Tickets', url: 'https://example.org/t' });
+  });
+
+  it('lets the drawer be swiped open on the main screen only', async () => {
+    renderNavigator();
+    const swipeEnabled = () => screen.UNSAFE_getByType(Drawer).props.swipeEnabled;
+    expect(swipeEnabled()).toBe(true);
+    await run(() => navigateToListScreen(container));
+    expect(swipeEnabled()).toBe(false);
+    await run(() => navigateToDetailItem(container, new Item('Place', 'p')));
+    expect(swipeEnabled()).toBe(false);
+    await run(() => GlobalNavigator.navigate('MainScreen'));
+    expect(names(mainStack())).toEqual(['MainScreen']);
+    expect(swipeEnabled()).toBe(true);
   });
 
   it('navigates through GlobalNavigator only once the container exists', async () => {

@@ -1,5 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, TransitionSpecs } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -59,10 +64,7 @@ export function AppNavigation() {
           <Drawer.Screen
             name="MainScreen"
             component={MainStack}
-            // The drawer route carries the main stack's state once the stack has changed.
-            options={({ route }) => ({
-              swipeEnabled: isDrawerUnlocked((route as { state?: { index?: number } }).state),
-            })}
+            options={({ route }) => ({ swipeEnabled: isDrawerUnlocked(getFocusedRouteNameFromRoute(route)) })}
           />
         </Drawer.Navigator>
       </NavigationContainer>
