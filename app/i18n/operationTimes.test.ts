@@ -1,3 +1,4 @@
+import { OperationTime } from '../content/model/values';
 import {
   areRichOperationTimes,
   getEndMonth,
@@ -99,6 +100,21 @@ describe('short lines', () => {
       { week_day: 2, end_week_day: 2, start_time: '08:00', end_time: '12:00', weekDayFrom: 1, weekDayTo: 2 },
       { week_day: 3, is_closed: true, weekDayFrom: 3, weekDayTo: 3 },
     ]);
+  });
+});
+
+describe("with the content store's objects", () => {
+  it('reads their months, lines and descriptions', () => {
+    const stored = OperationTime.of({
+      type: 'season',
+      start_date: '2021-11-01',
+      end_date: '2022-03-31',
+      periods: [hours(null, '09:00', '17:00')],
+      description_translations: { sk: 'Počas sviatkov zatvorené' },
+    });
+    expect([getStartMonth(stored), getEndMonth(stored)]).toEqual([11, 3]);
+    expect(getShortPeriods(stored.periods, 'sk')).toEqual(['Pon - Ned: 9:00 - 17:00']);
+    expect(areRichOperationTimes([stored])).toBe(true);
   });
 });
 
