@@ -109,9 +109,11 @@ CREATE TABLE route (${post},
   start_point TEXT,
   end_point TEXT,
   place_link_ids TEXT NOT NULL,
-  simplified_coordinates BLOB NOT NULL,
-  coordinates BLOB NOT NULL,
-  elevation_profile BLOB NOT NULL
+  -- Float32 pairs (profile: triples); an empty list may arrive as NULL, since expo-sqlite binds
+  -- an empty Uint8Array as NULL.
+  simplified_coordinates BLOB,
+  coordinates BLOB,
+  elevation_profile BLOB
 );
 ${indexes('route')}
 ${links('route_categories', 'route', 'category')}

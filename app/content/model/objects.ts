@@ -46,9 +46,9 @@ export type RouteRow = PostRow & {
   route_number: string | null;
   start_point: string | null;
   end_point: string | null;
-  simplified_coordinates: Uint8Array;
-  coordinates: Uint8Array;
-  elevation_profile: Uint8Array;
+  simplified_coordinates: Uint8Array | null;
+  coordinates: Uint8Array | null;
+  elevation_profile: Uint8Array | null;
 };
 
 export type SpatialLinks = { categories: readonly Category[]; geo_divisions: readonly GeoDivision[] };
