@@ -1,3 +1,6 @@
+// Translations first, then the flavour configuration (built when the app module loads).
+import './app/i18n';
+
 import { createElement, type ComponentType } from 'react';
 
 import { registerApp } from './app/platform/registration';

@@ -1,11 +1,4 @@
-import {
-  combineReducers,
-  configureStore,
-  createAction,
-  createReducer,
-  type Middleware,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,6 +7,7 @@ import { positionApi } from './platform/position';
 import { RootContainer } from './RootContainer';
 import { datasyncReducer, importLocalBundleCompletedAction, syncCompletedAction } from './state/datasync';
 import { geolocationReducer } from './state/geolocation';
+import { changeLanguageAction, settingsReducer } from './state/settings';
 
 jest.mock('./navigation/AppNavigation', () => ({ AppNavigation: () => null }));
 jest.mock('./platform/launchScreen', () => ({ hideLaunchScreen: jest.fn(), LAUNCH_SCREEN_HIDE_DELAY_MS: 500 }));
@@ -22,11 +16,6 @@ jest.mock('./platform/push', () => ({ pushApi: { setUp: jest.fn(async () => () =
 jest.mock('./platform/position', () => ({
   positionApi: { requestPermission: jest.fn(), watch: jest.fn() },
 }));
-
-const changeLanguage = createAction<string>('CHANGE_LANGUAGE_ACTION');
-const settings = createReducer({ language: 'sk' }, (b) =>
-  b.addCase(changeLanguage, (_s, a) => ({ language: a.payload })),
-);
 
 let appStateHandlers: ((state: AppStateStatus) => void)[];
 
@@ -37,7 +26,7 @@ function setAppState(state: AppStateStatus) {
 function renderRoot() {
   const actions: string[] = [];
   const store = configureStore({
-    reducer: combineReducers({ datasync: datasyncReducer, geolocation: geolocationReducer, settings }),
+    reducer: combineReducers({ datasync: datasyncReducer, geolocation: geolocationReducer, settings: settingsReducer }),
     middleware: (d) =>
       d().concat(((_api) => (next) => (action) => {
         actions.push((action as UnknownAction).type);
@@ -114,10 +103,10 @@ describe('root container', () => {
     const { store, syncRequests } = renderRoot();
     await act(() => store.dispatch(importLocalBundleCompletedAction()));
     const before = syncRequests();
-    await act(() => store.dispatch(changeLanguage('en')));
+    await act(() => store.dispatch(changeLanguageAction('pl')));
     expect(syncRequests()).toBe(before + 1);
     await act(() => store.dispatch(syncCompletedAction()));
-    await act(() => store.dispatch(changeLanguage('sk')));
+    await act(() => store.dispatch(changeLanguageAction('sk')));
     expect(syncRequests()).toBe(before + 1);
   });
 

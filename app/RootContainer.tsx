@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
@@ -11,18 +11,17 @@ import { startTracking } from './platform/position/startTracking';
 import { pushApi } from './platform/push';
 import { importLocalBundleAction, syncBatchesAction, useDatasync, type DatasyncState } from './state/datasync';
 import { setPositionAction } from './state/geolocation';
+import { useLanguage } from './state/settings';
 import { shouldSyncOnAppState, shouldSyncOnInputs, type AppStateStatus } from './state/syncRequests';
 import { FLAVOUR_PALETTES } from './themes/flavourPalette';
 import { FlavourConfig } from './config/FlavourConfig';
-
-const selectLanguage = (state: { settings?: { language?: string } }) => state.settings?.language;
 
 const mainColour = FLAVOUR_PALETTES[FlavourConfig.appBuild].main;
 
 export function RootContainer() {
   const dispatch = useDispatch();
   const { importLocalBundleCompleted, completed } = useDatasync();
-  const language = useSelector(selectLanguage);
+  const language = useLanguage();
   // Once the import has completed the main view stays for the rest of the process.
   const [isAppLoaded, setAppLoaded] = useState(false);
   if (importLocalBundleCompleted && !isAppLoaded) setAppLoaded(true);
