@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export const DURATION_TIME = 700;
+
+export type CrossFadeImageProps = {
+  images: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  /** The period between changes is drawn once per view from [min, max) milliseconds. */
+  animationTimeRange: { min: number; max: number };
+};
+
+const fade = (opacity: Animated.Value, toValue: number) =>
+  Animated.timing(opacity, { toValue, duration: DURATION_TIME, easing: Easing.circle, useNativeDriver: true });
+
+/** Pictures that replace each other by fading out and in, each view at its own pace. */
+export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeImageProps) {
+  const [index, setIndex] = useState(0);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [period] = useState(
+    () => animationTimeRange.min + Math.random() * (animationTimeRange.max - animationTimeRange.min),
+  );
+  const count = useRef(images.length);
+  count.current = images.length;
+
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const timer = setInterval(() => {
+      fade(opacity, 0).start();
+      pending = setTimeout(() => {
+        // May draw the picture already shown: it then fades back in unchanged.
+        setIndex(Math.floor(Math.random() * count.current));
+        fade(opacity, 1).start();
+      }, DURATION_TIME);
+    }, period);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(pending);
+      opacity.stopAnimation();
+    };
+  }, [opacity, period]);
+
+  const uri = images[index < images.length ? index : 0];
+  return (
+    <Animated.View style={[styles.fill, style, { opacity }]} pointerEvents="none" testID="cross-fade-image">
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="cross-fade-picture"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

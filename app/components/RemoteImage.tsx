@@ -1,0 +1,50 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+export type RemoteImageProps = {
+  /** Local picture shown until the remote one has loaded, and when it fails. */
+  placeholder: ImageSourcePropType;
+  /** Picture address; wins over `source`. */
+  imageUri?: string | null;
+  /** A local picture, or an address with request headers. */
+  source?: ImageSource | number | null;
+  /** Lays the picture over the whole parent, behind the content that follows it. */
+  asBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A cached remote picture over a placeholder. */
+export function RemoteImage({ placeholder, imageUri, source, asBackground = false, style }: RemoteImageProps) {
+  const remote = imageUri ? { uri: imageUri } : (source ?? null);
+  // The state belongs to one address: a new address starts over on the placeholder.
+  const key = remote === null ? '' : typeof remote === 'number' ? String(remote) : (remote.uri ?? '');
+  const [state, setState] = useState<{ key: string; loaded: boolean }>({ key, loaded: false });
+  const loaded = state.key === key && state.loaded;
+  return (
+    <View style={[asBackground ? styles.background : styles.fill, style]} pointerEvents="none">
+      {loaded ? null : (
+        <Image source={placeholder} style={styles.picture} contentFit="cover" testID="remote-image-placeholder" />
+      )}
+      {remote !== null ? (
+        <Image
+          key={key}
+          source={remote}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={200}
+          onLoad={() => setState({ key, loaded: true })}
+          onError={() => setState({ key, loaded: false })}
+          testID="remote-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,38 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Fonts, Images } from '../themes';
+
+export type SectionHeaderProps = {
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  title: string;
+  testID?: string;
+};
+
+/** The tappable heading of a home section, with the arrow that says it leads on. */
+export function SectionHeader({ onPress, icon, title, testID }: SectionHeaderProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole={onPress ? 'button' : 'header'}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={Images.icons.arrowRight} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: Colors.pressed },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  title: { ...Fonts.style.h5, flex: 1, color: Colors.textPrimary },
+  arrow: { width: 25, height: 25, alignSelf: 'center' },
+});

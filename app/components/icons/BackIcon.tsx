@@ -1,0 +1,3 @@
+import { fixedIcon } from './fixedIcon';
+
+export const BackIcon = fixedIcon('backShadow', 32, 'BackIcon');

@@ -1,0 +1,3 @@
+import { fixedIcon } from './fixedIcon';
+
+export const CloseIcon = fixedIcon('close', 24, 'CloseIcon');

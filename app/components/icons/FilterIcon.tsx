@@ -1,0 +1,3 @@
+import { fixedIcon } from './fixedIcon';
+
+export const FilterIcon = fixedIcon('filter', 16, 'FilterIcon');

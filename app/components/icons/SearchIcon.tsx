@@ -1,0 +1,3 @@
+import { fixedIcon } from './fixedIcon';
+
+export const SearchIcon = fixedIcon('search', 32, 'SearchIcon');
