@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export const DURATION_TIME = 700;
@@ -17,12 +17,11 @@ const fade = (opacity: Animated.Value, toValue: number) =>
 /** Pictures that replace each other by fading out and in, each view at its own pace. */
 export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeImageProps) {
   const [index, setIndex] = useState(0);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const [period] = useState(
     () => animationTimeRange.min + Math.random() * (animationTimeRange.max - animationTimeRange.min),
   );
-  const count = useRef(images.length);
-  count.current = images.length;
+  const count = images.length;
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -30,7 +29,7 @@ export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeI
       fade(opacity, 0).start();
       pending = setTimeout(() => {
         // May draw the picture already shown: it then fades back in unchanged.
-        setIndex(Math.floor(Math.random() * count.current));
+        setIndex(Math.floor(Math.random() * count));
         fade(opacity, 1).start();
       }, DURATION_TIME);
     }, period);
@@ -39,7 +38,7 @@ export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeI
       clearTimeout(pending);
       opacity.stopAnimation();
     };
-  }, [opacity, period]);
+  }, [opacity, period, count]);
 
   const uri = images[index < images.length ? index : 0];
   return (
