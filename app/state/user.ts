@@ -116,8 +116,20 @@ export function isUserState(stored: unknown): stored is UserState {
   );
 }
 
+let tokenKeptApart = false;
+
+/** Phones keep the token in secure storage; from then on the persisted copy goes without it. */
+export function keepTokenApart(apart: boolean): void {
+  tokenKeptApart = apart;
+}
+
+/** The copy written to the key-value store. */
+export function storedUserState(state: UserState): UserState {
+  return tokenKeptApart && state.token !== null ? { ...state, token: null } : state;
+}
+
 /** Persisted; the stored copy is checked by `isValid` when read back. */
-export const userSlice = { reducer: userReducer, isValid: isUserState };
+export const userSlice = { reducer: userReducer, isValid: isUserState, stored: storedUserState };
 
 export const useUser = () => useSelector((state: { user: UserState }) => state.user);
 /** The user is signed in exactly while a token is held. */

@@ -1,6 +1,8 @@
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
+import { secureStorage } from '../platform/secureStorage';
+import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { Api as ApiClient } from '../services/Api';
 import {
   SELECT_ALL_CATEGORIES_ACTION,
@@ -13,6 +15,7 @@ import { GET_USER_BATCHES_ACTION, SET_USER_ACTION } from '../state/user';
 import { selectAllCategories, selectAllCategoryGroups, selectAllRegions, selectFilterOptions } from './filterTasks';
 import { performSearch } from './searchTasks';
 import { getUserBatches, sendUserFacebookToken } from './userTasks';
+import { keepUserToken } from './userTokenTasks';
 
 /** The backend client of this process. */
 export const Api = ApiClient.Instance;
@@ -29,8 +32,9 @@ export const taskBindings: [type: string, task: Saga, withApi?: boolean][] = [
 ];
 
 /** Binds every action type so that only the latest action of a type runs; a newer one cancels it. */
-export function makeRootTask(api: ApiClient) {
+export function makeRootTask(api: ApiClient, secure: SecureStorageApi = secureStorage) {
   return function* rootTask() {
+    yield fork(keepUserToken, secure);
     yield all(
       taskBindings.map(([type, task, withApi]) => (withApi ? takeLatest(type, task, api) : takeLatest(type, task))),
     );

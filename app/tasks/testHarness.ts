@@ -9,6 +9,7 @@ import { call, fork, takeEvery } from 'redux-saga/effects';
 import type { KeyValueStorage } from '../state/persistence';
 import { createAppStore } from '../state/store';
 import type { RootState } from '../state/store';
+import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { Api } from '../services/Api';
 import { makeRootTask } from './rootTask';
 
@@ -26,9 +27,9 @@ function memoryStorage(): KeyValueStorage {
   };
 }
 
-export function makeTestStore(baseUrl = 'http://127.0.0.1:9') {
+export function makeTestStore(baseUrl = 'http://127.0.0.1:9', secure?: SecureStorageApi) {
   const dispatched: UnknownAction[] = [];
-  const rootTask = makeRootTask(new Api({ baseUrl, authToken: 'app-token', initData: false }));
+  const rootTask = makeRootTask(new Api({ baseUrl, authToken: 'app-token', initData: false }), secure);
   function* recordingRootTask() {
     yield fork(function* () {
       yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
