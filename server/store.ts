@@ -213,8 +213,9 @@ export class BackendStore {
         seen.add(key);
         const body = JSON.stringify(record.body);
         const before = existing.get(key);
-        if (before && before.body === body && before.deleted_at === record.deletedAt && before.state === record.state)
-          continue;
+        // A record deleted before stays deleted with its first stamp.
+        const sameDeletion = (before?.deleted_at === null) === (record.deletedAt === null);
+        if (before && before.body === body && sameDeletion && before.state === record.state) continue;
         this.write(
           flavour,
           record.section,
