@@ -95,7 +95,9 @@ function buildApp(backend: Backend, control: Control, controlToken: string | nul
       return reply.code(error.statusCode).send({ error: { code: error.code, message: error.message } });
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error(error);
+    // A development server: say what broke, without the request (it may carry tokens).
+    if (status === 500)
+      console.error(`${request.method} ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
     const message = status === 500 ? 'Internal error' : error.message;
     return reply
       .code(status)

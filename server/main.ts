@@ -1,12 +1,13 @@
 import { parseArgs } from 'node:util';
 
 import { FLAVOURS, isFlavour, type Flavour } from '../app/config/flavours';
+import { readProductSettings } from '../app/config/productSettings';
 import { SCENARIOS, startServer, type ScenarioName } from './index';
 
 const USAGE = `Usage: npm run server -- [--port 4310] [--host 127.0.0.1] [--data-dir data/server]
   [--scenario ${SCENARIOS.join('|')}] [--size demo|bench] [--bench-flavours velmar,...] [--no-control]
 Environment: ROVANTA_SERVER_PORT, ROVANTA_SERVER_HOST, ROVANTA_SERVER_DATA_DIR, ROVANTA_SERVER_SCENARIO,
-  ROVANTA_SERVER_SIZE, ROVANTA_SERVER_CONTROL=off, ROVANTA_CONTROL_TOKEN, and the app's ROVANTA_* product settings.`;
+  ROVANTA_SERVER_SIZE, ROVANTA_SERVER_CONTROL=off, ROVANTA_SERVER_PUBLIC_URL, ROVANTA_CONTROL_TOKEN, and the app's ROVANTA_* product settings.`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
     size,
     benchFlavours: benchFlavours as Flavour[],
     control: !(values['no-control'] || env.ROVANTA_SERVER_CONTROL === 'off'),
+    // Links in the content point where apps reach this server (another address when phones on the LAN use it).
+    publicUrl: env.ROVANTA_SERVER_PUBLIC_URL || (env.ROVANTA_BASE_URL ? readProductSettings(env).baseUrl : undefined),
   });
   console.log(
     `Stand-in backend listening at ${server.url} (scenario ${scenario}, size ${size}, ready in ${Date.now() - started} ms)`,
