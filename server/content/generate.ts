@@ -200,6 +200,9 @@ function contactOf(random: Random, town: Town, title: string, base: string, poli
   if (random.chance(0.4)) connection.facebook = `${base}/pages/social/facebook/${slug}`;
   if (random.chance(0.25)) connection.instagram = `${base}/pages/social/instagram/${slug}`;
   if (random.chance(0.1)) connection.visual_presentation = `${base}/pages/panorama/${slug}`;
+  if (random.chance(0.08)) connection.twitter = `${base}/pages/social/twitter/${slug}`;
+  if (random.chance(0.08)) connection.youtube = `${base}/pages/social/youtube/${slug}`;
+  if (random.chance(0.05)) connection.booking = `${base}/pages/partner/booking/${slug}`;
   const address: Record<string, unknown> = {
     number: String(random.int(1, 180)),
     street: random.pick(town.country === 'PL' ? PL_STREETS : SK_STREETS),
