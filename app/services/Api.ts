@@ -112,7 +112,7 @@ export class Api {
     this.http = create({ baseURL: this.baseUrl, headers, timeout: this.timeout });
   }
 
-  private async send<T>(
+  private async send<T = any>(
     method: 'get' | 'post' | 'put',
     path: string,
     body?: unknown,
