@@ -134,7 +134,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   let controlToken: string | null = null;
   if (options.control !== false) {
-    controlToken = options.controlToken ?? env.ROVANTA_CONTROL_TOKEN ?? randomBytes(24).toString('hex');
+    controlToken = options.controlToken || env.ROVANTA_CONTROL_TOKEN || randomBytes(24).toString('hex');
     if (Object.values(settings.appTokens).includes(controlToken))
       throw new Error('The control token must differ from every application token');
     writeFileSync(join(dataDir, 'control-token'), controlToken, { mode: 0o600 });

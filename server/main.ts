@@ -27,9 +27,9 @@ async function main(): Promise<void> {
     return;
   }
   const env = process.env;
-  const port = values.port ?? env.ROVANTA_SERVER_PORT;
-  const scenario = values.scenario ?? env.ROVANTA_SERVER_SCENARIO ?? 'demo';
-  const size = values.size ?? env.ROVANTA_SERVER_SIZE ?? 'demo';
+  const port = values.port || env.ROVANTA_SERVER_PORT;
+  const scenario = values.scenario || env.ROVANTA_SERVER_SCENARIO || 'demo';
+  const size = values.size || env.ROVANTA_SERVER_SIZE || 'demo';
   if (!(SCENARIOS as readonly string[]).includes(scenario)) throw new Error(`Unknown scenario ${scenario}\n${USAGE}`);
   if (size !== 'demo' && size !== 'bench') throw new Error(`Unknown size ${size}\n${USAGE}`);
   if (port !== undefined && !/^\d{1,5}$/.test(port)) throw new Error(`Not a port: ${port}`);
@@ -39,8 +39,8 @@ async function main(): Promise<void> {
   const started = Date.now();
   const server = await startServer({
     port: port === undefined ? undefined : Number(port),
-    host: values.host ?? env.ROVANTA_SERVER_HOST,
-    dataDir: values['data-dir'] ?? env.ROVANTA_SERVER_DATA_DIR,
+    host: values.host || env.ROVANTA_SERVER_HOST,
+    dataDir: values['data-dir'] || env.ROVANTA_SERVER_DATA_DIR,
     scenario: scenario as ScenarioName,
     size,
     benchFlavours: benchFlavours as Flavour[],
