@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { TranslationKey } from '../i18n';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
@@ -10,8 +11,8 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: StackNavigatio
 // Registered in typed stacks whose route props differ per name; every screen here takes them as they come.
 type Screen = ComponentType<object>;
 
-function pending(title: string): Screen {
-  const Pending = (props: ScreenProps) => <PendingScreen title={title} {...props} />;
+function pending(title: string, titleKey?: TranslationKey): Screen {
+  const Pending = (props: ScreenProps) => <PendingScreen title={title} titleKey={titleKey} {...props} />;
   Pending.displayName = `Pending(${title})`;
   return Pending as Screen;
 }
@@ -19,8 +20,8 @@ function pending(title: string): Screen {
 // Screens whose own issue has not landed yet show what they are and what they were opened with.
 const detailScreens: Record<DetailRouteName, Screen> = {
   PoiDetailScreen: pending('Place'),
-  EventDetailScreen: pending('Event'),
-  NewsDetailScreen: pending('News'),
+  EventDetailScreen: pending('Event', 'events'),
+  NewsDetailScreen: pending('News', 'news'),
   GeoRouteDetailScreen: pending('Trail'),
 };
 
@@ -30,19 +31,19 @@ export const DETAIL_SCREENS = Object.entries(detailScreens) as [DetailRouteName,
 type OtherRoute = Exclude<MainRouteName, DetailRouteName | 'MainScreen' | 'ModalNavigationWrapper'>;
 
 const otherScreens: Record<OtherRoute, Screen> = {
-  CategoriesScreen: pending('Categories'),
+  CategoriesScreen: pending('Categories', 'categories'),
   ListDetailScreen: pending('List'),
-  MapDetailScreen: pending('Map'),
+  MapDetailScreen: pending('Map', 'map'),
   SearchScreen: pending('Search'),
-  HistoryScreen: pending('History'),
-  FavoritesScreen: pending('Favorites'),
-  SchedulesScreen: pending('Schedules'),
-  SettingsScreen: pending('Settings'),
+  HistoryScreen: pending('History', 'history'),
+  FavoritesScreen: pending('Favorites', 'favorites'),
+  SchedulesScreen: pending('Schedules', 'schedules'),
+  SettingsScreen: pending('Settings', 'settings'),
   LanguagesScreen: pending('Languages'),
-  AboutScreen: pending('About'),
+  AboutScreen: pending('About', 'about'),
   GeoRouteMapScreen: pending('Trail map'),
   WebViewScreen: WebViewScreen as Screen,
-  CardbergCardScreen: pending('Card'),
+  CardbergCardScreen: pending('Card', 'my_card'),
 };
 
 /** Every route of the main stack after the main screen, except the detail modal. */

@@ -5,11 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
-import { useScreenLanguage } from './useScreenLanguage';
+import { translate, type TranslationKey } from '../../i18n';
+import { useLanguage } from '../../state/settings';
 
 export type PendingScreenProps = {
-  /** What the screen is, shown in its bar. */
+  /** What the screen is, shown in its bar: the text of `titleKey` when given. */
   title: string;
+  titleKey?: TranslationKey;
   route: RouteProp<ParamListBase>;
   navigation: StackNavigationProp<ParamListBase>;
 };
@@ -21,8 +23,8 @@ const isContentObject = (params: unknown): params is DetailParams =>
  * Stands for a screen that is not built yet: its bar with the way back and the name of what it
  * was opened with, so every route can be reached and left while the real screen is missing.
  */
-export function PendingScreen({ title, route, navigation }: PendingScreenProps) {
-  const language = useScreenLanguage();
+export function PendingScreen({ title, titleKey, route, navigation }: PendingScreenProps) {
+  const language = useLanguage();
   const modal = useDetailModal();
   const params = route.params;
   const name = isContentObject(params) ? params.getTitle?.(language) : (params as { title?: string })?.title;
@@ -30,7 +32,7 @@ export function PendingScreen({ title, route, navigation }: PendingScreenProps) 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <SimpleHeader
-        title={title}
+        title={titleKey ? translate(titleKey, language) : title}
         onBack={showBack ? () => navigation.goBack() : undefined}
         onClose={modal ? () => modal.navigation.goBack() : undefined}
       />
