@@ -8,8 +8,8 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  openApp: async ({ page }, use) => {
-    await use(async (build = 'velmar', path = '/') => {
+  openApp: async ({ page }, provide) => {
+    await provide(async (build = 'velmar', path = '/') => {
       await page.goto(`http://127.0.0.1:${BUILDS[build].port}${path}`);
       return page;
     });
