@@ -544,6 +544,40 @@ describe('development sign-in, Graph and push', () => {
   });
 });
 
+describe('clock, records and pages', () => {
+  afterAll(async () => {
+    await server.controlCall('/clock', 'POST', { at: NOW });
+  });
+
+  it('moves the instant the batches report', async () => {
+    const at = '2026-07-20T08:00:00.000Z';
+    expect(await json(server.controlCall('/clock', 'POST', { at }))).toEqual({ now: at });
+    expect((await batch()).metadata.updated_at).toBe(at);
+    expect(await json(server.controlCall('/clock', 'POST', { advance_ms: 60_000 }))).toEqual({
+      now: '2026-07-20T08:01:00.000Z',
+    });
+    expect((await server.controlCall('/clock', 'POST', { at: 'soon' })).status).toBe(400);
+  });
+
+  it('reads one record with its stamps', async () => {
+    const place = full.results.geo_places.results[20];
+    const stored = await json(server.controlCall(`/records/velmar/geo_places/${place.id}`));
+    expect(stored).toMatchObject({ id: place.id, state: 'published', deleted_at: null });
+    expect((await server.controlCall('/records/velmar/geo_places/missing')).status).toBe(404);
+    expect((await server.controlCall('/records/nowhere/geo_places/x')).status).toBe(400);
+  });
+
+  it.each([
+    ['trail-suggestion', 'Report a trail suggestion'],
+    ['buy-card', 'Buy the region card'],
+  ])('serves the %s page', async (name, title) => {
+    const response = await fetch(`${server.url}/pages/${name}?lang=<b>sk</b>`);
+    const html = await response.text();
+    expect(html).toContain(title);
+    expect(html).not.toContain('<b>sk</b>');
+  });
+});
+
 describe('scenarios and failures', () => {
   afterAll(async () => {
     await server.controlCall('/scenario', 'POST', { name: 'demo' });
