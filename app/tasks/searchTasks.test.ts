@@ -78,6 +78,17 @@ describe('offline search', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('sees titles written after an earlier search', async () => {
+    const { store, waitFor } = makeTestStore(server.url);
+    store.dispatch(performSearchAction('Vodopád'));
+    await waitFor((state) => !state.search.processing);
+    expect(store.getState().search.message).toBe('no_results');
+    await writePlaces(await open(), [place('place-spa', { en: 'Spa house', sk: 'Vodopád' })]);
+    store.dispatch(performSearchAction('Vodopád'));
+    const { search } = await waitFor((state) => state.search.completed);
+    expect(search.results).toEqual(['place-spa']);
+  });
+
   it('50 matches give the first 30 in store order', async () => {
     const { store, waitFor } = makeTestStore(server.url);
     store.dispatch(performSearchAction('Lake'));
