@@ -179,6 +179,11 @@ describe('response record', () => {
     await expect(api.getData()).resolves.toMatchObject({ ok: false, problem });
   });
 
+  it('an unreadable instant is a failure without a request', async () => {
+    await expect(api.getDataFromDate('not a date')).resolves.toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('a time-out is a failure', async () => {
     server.respondWith(() => ({ delayMs: 1000 }));
     const impatient = new Api({ baseUrl: server.url, authToken: APP_TOKEN, timeout: 50 });

@@ -76,6 +76,8 @@ function nearbyParams({ lat, lon }: Position) {
   };
 }
 
+const UNSENDABLE: ApiResult = Object.freeze({ ok: false, problem: 'CLIENT_ERROR', data: null });
+
 const isZeroOrAbsent = (value: number | null | undefined) => value === null || value === undefined || value === 0;
 
 function defaultAuthToken(): string | null {
@@ -137,6 +139,8 @@ export class Api {
   }
 
   getDataFromDate(date: Date | string) {
+    // An unreadable marker would make toISOString throw; the caller gets a failed answer instead.
+    if (Number.isNaN(new Date(date).getTime())) return Promise.resolve(UNSENDABLE);
     return this.send(
       'get',
       withQuery('/batches.json', { updated_from: instantText(date), with_deleted: true, fields_type: 'mobile' }),
