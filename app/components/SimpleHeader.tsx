@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FlavourConfig } from '../config/FlavourConfig';
-import { FLAVOUR_PALETTES } from '../themes/flavourPalette';
+import { Colors, Fonts, Images } from '../themes';
+import { CloseIcon } from './icons/CloseIcon';
 
 export type SimpleHeaderProps = {
   title?: string;
@@ -12,8 +12,6 @@ export type SimpleHeaderProps = {
   closeLabel?: string;
 };
 
-const palette = FLAVOUR_PALETTES[FlavourConfig.appBuild];
-
 /** A bar in the flavour colour with a centred one-line title and optional back and close buttons. */
 export function SimpleHeader({ title, onBack, onClose, backLabel = 'Back', closeLabel = 'Close' }: SimpleHeaderProps) {
   return (
@@ -21,7 +19,7 @@ export function SimpleHeader({ title, onBack, onClose, backLabel = 'Back', close
       <View style={styles.side}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel={backLabel} testID="back-button" onPress={onBack}>
-            <Text style={styles.button}>‹</Text>
+            <Image source={Images.icons.back} style={styles.back} resizeMode="contain" />
           </Pressable>
         ) : null}
       </View>
@@ -31,7 +29,7 @@ export function SimpleHeader({ title, onBack, onClose, backLabel = 'Back', close
       <View style={styles.side}>
         {onClose ? (
           <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} testID="close-button" onPress={onClose}>
-            <Text style={styles.button}>✕</Text>
+            <CloseIcon />
           </Pressable>
         ) : null}
       </View>
@@ -40,8 +38,8 @@ export function SimpleHeader({ title, onBack, onClose, backLabel = 'Back', close
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.main, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar, paddingHorizontal: 8 },
   side: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  button: { color: palette.mainInvert, fontSize: 28, lineHeight: 32, paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center', color: palette.mainInvert, fontSize: 18, fontWeight: 'bold' },
+  back: { width: 24, height: 24 },
+  title: { ...Fonts.style.bigBold, flex: 1, textAlign: 'center', color: Colors.onHeaderBar },
 });

@@ -10,9 +10,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FlavourConfig } from '../config/FlavourConfig';
 import { MainScreen } from '../screens/MainScreen/MainScreen';
-import { FLAVOUR_PALETTES } from '../themes/flavourPalette';
+import { Colors } from '../themes';
 import { DrawerPanel } from './DrawerPanel';
 import { isDrawerUnlocked } from './drawerLock';
 import { GlobalNavigator } from './GlobalNavigator';
@@ -40,7 +39,7 @@ export function MainStack() {
         headerTitleAlign: 'center',
         headerTintColor: WHITE,
         headerTitleStyle: { color: WHITE },
-        headerStyle: { backgroundColor: FLAVOUR_PALETTES[FlavourConfig.appBuild].main },
+        headerStyle: { backgroundColor: Colors.headerBar },
         headerRight: CentredTitleSpacer,
       }}
     >

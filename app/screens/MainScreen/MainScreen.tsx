@@ -1,12 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { FLAVOUR_LISTINGS } from '../../config/flavours';
-import { FLAVOUR_PALETTES } from '../../themes/flavourPalette';
-
-const palette = FLAVOUR_PALETTES[FlavourConfig.appBuild];
+import { ApplicationStyles, Colors, Fonts, Images } from '../../themes';
 
 /** The first route of the main stack; the flavour's home takes its place. */
 export function MainScreen() {
@@ -21,7 +19,7 @@ export function MainScreen() {
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.menu}
         >
-          <Text style={styles.menuIcon}>☰</Text>
+          <Image source={Images.icons.menu} style={ApplicationStyles.menu.menuIcon} resizeMode="contain" />
         </Pressable>
       </SafeAreaView>
       <View style={styles.body}>
@@ -32,10 +30,9 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(255, 255, 255)' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.main, paddingHorizontal: 8 },
-  menu: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { color: palette.mainInvert, fontSize: 24 },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar },
+  menu: { height: 52, justifyContent: 'center', paddingRight: 10 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  title: { ...Fonts.style.giantBold, color: Colors.textPrimary },
 });

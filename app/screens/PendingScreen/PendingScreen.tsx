@@ -7,6 +7,7 @@ import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { translate, type TranslationKey } from '../../i18n';
 import { useLanguage } from '../../state/settings';
+import { Colors } from '../../themes';
 
 export type PendingScreenProps = {
   /** What the screen is, shown in its bar: the text of `titleKey` when given. */
@@ -48,7 +49,7 @@ export function PendingScreen({ title, titleKey, route, navigation }: PendingScr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(255, 255, 255)' },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 20, textAlign: 'center', color: 'rgb(40, 40, 40)' },
 });

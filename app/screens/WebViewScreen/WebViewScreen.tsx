@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { WebPageView } from '../../components/WebPageView/WebPageView';
 import type { MainStackParamList } from '../../navigation/routes';
+import { Colors } from '../../themes';
 import { isWebPageAddress } from '../../platform/outsideApps/addresses';
 
 type Props = StackScreenProps<MainStackParamList, 'WebViewScreen'>;
@@ -39,7 +40,7 @@ export function WebViewScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(255, 255, 255)' },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
   body: { flex: 1 },
   overlay: {
     position: 'absolute',
