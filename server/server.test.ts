@@ -347,6 +347,32 @@ describe('search and nearby', () => {
   });
 });
 
+describe('nearby events', () => {
+  it('finds an event through the place it is held at when asked for geo_places', async () => {
+    const place = full.results.geo_places.results[30];
+    const event = {
+      ...full.results.message_events.results[1],
+      id: 'far-event-at-place',
+      coordinates: { lat: 0.5, lon: 0.5 },
+      geo_spatial_ids: [place.id],
+    };
+    const future = {
+      ...event.operation_times[0],
+      start_date: '2026-07-16T10:00:00.000Z',
+      end_date: '2026-07-16T12:00:00.000Z',
+    };
+    await server.controlCall('/records/velmar/message_events', 'PUT', {
+      record: { ...event, operation_times: [future] },
+    });
+    const near = `geo_distance[coordinates[lat]]=${place.coordinates.lat}&geo_distance[coordinates[lon]]=${place.coordinates.lon}&_limit=100`;
+    const ids = async (types: string) =>
+      (await json(server.api(`/message/events/search?${types}&${near}`))).results.map((r: Rec) => r.object.id);
+    expect(await ids('types[]=geo_places&types[]=message_events')).toContain(event.id);
+    expect(await ids('types[]=message_events')).not.toContain(event.id);
+    expect((await server.api(`/message/events/search?types[]=news&${near}`)).status).toBe(400);
+  });
+});
+
 describe('signed-in user', () => {
   let userToken: string;
   let otherToken: string;

@@ -25,6 +25,13 @@ CREATE TABLE IF NOT EXISTS records (
 );
 CREATE INDEX IF NOT EXISTS records_changes ON records (flavour, updated_at);
 CREATE INDEX IF NOT EXISTS records_position ON records (flavour, section, lat, lon);
+CREATE TABLE IF NOT EXISTS event_places (
+  flavour TEXT NOT NULL,
+  event_id TEXT NOT NULL,
+  place_id TEXT NOT NULL,
+  PRIMARY KEY (flavour, event_id, place_id)
+);
+CREATE INDEX IF NOT EXISTS event_places_place ON event_places (flavour, place_id);
 CREATE TABLE IF NOT EXISTS facebook_accounts (
   token_hash TEXT PRIMARY KEY,
   facebook_id TEXT NOT NULL,
@@ -273,6 +280,13 @@ export class BackendStore {
         columns.start_at,
         columns.end_at,
       );
+    if (section === 'message_events') {
+      this.sql('DELETE FROM event_places WHERE flavour = ? AND event_id = ?').run(flavour, record.id);
+      const places = Array.isArray(record.geo_spatial_ids) ? record.geo_spatial_ids : [];
+      const link = this.sql('INSERT OR IGNORE INTO event_places (flavour, event_id, place_id) VALUES (?, ?, ?)');
+      for (const placeId of places.slice(0, 500))
+        if (typeof placeId === 'string') link.run(flavour, record.id, placeId);
+    }
   }
 
   putRecord(
@@ -376,6 +390,21 @@ export class BackendStore {
          AND lat BETWEEN ? AND ? AND lon BETWEEN ? AND ?${ended} ORDER BY seq`,
       )
       .all(...params) as { id: string; lat: number; lon: number }[];
+  }
+
+  /** Live events held at any of these places, with the place each is linked through. */
+  eventsAtPlaces(
+    flavour: Flavour,
+    placeIds: string[],
+    notEndedBefore: number,
+  ): { event_id: string; place_id: string }[] {
+    if (!placeIds.length) return [];
+    return this.sql(
+      `SELECT ep.event_id, ep.place_id FROM event_places ep
+       JOIN records r ON r.flavour = ep.flavour AND r.section = 'message_events' AND r.id = ep.event_id
+       WHERE ep.flavour = ? AND ep.place_id IN (SELECT value FROM json_each(?)) AND r.live = 1
+       AND (r.end_at IS NULL OR r.end_at >= ?)`,
+    ).all(flavour, JSON.stringify(placeIds), notEndedBefore) as { event_id: string; place_id: string }[];
   }
 
   // Users.

@@ -49,11 +49,16 @@ export async function applyFailure(backend: Backend, request: FastifyRequest, re
 
 const SEARCH_SECTIONS: Section[] = ['geo_places', 'geo_routes', 'message_events'];
 
+/**
+ * Objects near a point. For events, `types` says which positions place an event: its own
+ * (`message_events`) and those of the places it is held at (`geo_places`); the nearer one counts.
+ */
 function nearby(
   backend: Backend,
   flavour: Flavour,
   section: Section,
   query: Query,
+  types: string[] = [],
 ): { results: { object: { id: string }; distance: number }[] } {
   const lat = number(query, 'geo_distance[coordinates[lat]]', { required: true, min: -90, max: 90 })!;
   const lon = number(query, 'geo_distance[coordinates[lon]]', { required: true, min: -180, max: 180 })!;
@@ -66,13 +71,32 @@ function nearby(
   const box = { south: lat - dLat, north: lat + dLat, west: lon - dLon, east: lon + dLon };
   // Events that are over are no use to a visitor nearby.
   const notEndedBefore = section === 'message_events' ? backend.clock.now() : null;
-  const found = backend.store
-    .inBox(flavour, section, box, notEndedBefore)
-    .map((row, order) => ({ id: row.id, order, distance: distanceInMetres({ lat, lon }, row) }))
-    .filter((row) => row.distance <= distance)
-    .sort((a, b) => a.distance - b.distance || a.order - b.order)
-    .slice(0, limit);
-  return { results: found.map((row) => ({ object: { id: row.id }, distance: Math.round(row.distance) })) };
+  const within = (rows: { id: string; lat: number; lon: number }[]) =>
+    rows
+      .map((row, order) => ({ id: row.id, order, distance: distanceInMetres({ lat, lon }, row) }))
+      .filter((row) => row.distance <= distance);
+  const byOwnPosition = section !== 'message_events' || !types.length || types.includes('message_events');
+  let found = byOwnPosition ? within(backend.store.inBox(flavour, section, box, notEndedBefore)) : [];
+  if (section === 'message_events' && (!types.length || types.includes('geo_places'))) {
+    const places = new Map(within(backend.store.inBox(flavour, 'geo_places', box, null)).map((p) => [p.id, p]));
+    const best = new Map(found.map((event) => [event.id, event]));
+    for (const link of backend.store.eventsAtPlaces(flavour, [...places.keys()], notEndedBefore!)) {
+      const place = places.get(link.place_id)!;
+      const known = best.get(link.event_id);
+      if (!known || place.distance < known.distance) {
+        best.set(link.event_id, {
+          id: link.event_id,
+          order: known?.order ?? Number.MAX_SAFE_INTEGER,
+          distance: place.distance,
+        });
+      }
+    }
+    found = [...best.values()];
+  }
+  found.sort((a, b) => a.distance - b.distance || a.order - b.order);
+  return {
+    results: found.slice(0, limit).map((row) => ({ object: { id: row.id }, distance: Math.round(row.distance) })),
+  };
 }
 
 function* batchPieces(
@@ -174,7 +198,7 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
     const types = list(query, 'types[]');
     if (types.some((t) => t !== 'geo_places' && t !== 'message_events'))
       throw badRequest('types[] may be geo_places or message_events');
-    return nearby(backend, request.flavour, 'message_events', query);
+    return nearby(backend, request.flavour, 'message_events', query, types);
   });
 
   app.post('/access/oauth_signin/facebook', { config: { service: 'signin' } }, async (request) => {
