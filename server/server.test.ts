@@ -350,7 +350,7 @@ describe('search and nearby', () => {
 describe('nearby events', () => {
   it('finds an event through the place it is held at when asked for geo_places', async () => {
     const place = full.results.geo_places.results[30];
-    const event = {
+    const event: Rec = {
       ...full.results.message_events.results[1],
       id: 'far-event-at-place',
       coordinates: { lat: 0.5, lon: 0.5 },
