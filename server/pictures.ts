@@ -1,3 +1,4 @@
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { elevationAt } from './content/terrain';
@@ -196,36 +197,26 @@ export function drawAvatar(id: string, size = 100): Buffer {
   return encode(png);
 }
 
-/** The card's face: brand colour, a chip and the number as a row of blocks. */
-export function drawCard(cardId: string, valid: boolean, width = 856, height = 540): Buffer {
-  const png = new PNG({ width, height });
-  const top: Rgb = valid ? [12, 94, 80] : [110, 110, 110];
-  const bottom: Rgb = valid ? [36, 160, 120] : [170, 170, 170];
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const colour = mix(top, bottom, (x / width + y / height) / 2);
-      const i = (y * width + x) * 4;
-      png.data[i] = colour[0];
-      png.data[i + 1] = colour[1];
-      png.data[i + 2] = colour[2];
-      png.data[i + 3] = 255;
-    }
-  }
-  const block = (x0: number, y0: number, w: number, h: number, colour: Rgb) => {
-    for (let y = y0; y < y0 + h && y < height; y++) {
-      for (let x = x0; x < x0 + w && x < width; x++) {
-        const i = (y * width + x) * 4;
-        png.data[i] = colour[0];
-        png.data[i + 1] = colour[1];
-        png.data[i + 2] = colour[2];
-      }
-    }
-  };
-  block(70, 190, 110, 80, [222, 190, 90]);
-  const digits = cardId.replace(/[^0-9A-Za-z]/g, '').slice(0, 16);
-  for (let i = 0; i < digits.length; i++) {
-    const value = parseInt(digits[i], 36) || 0;
-    block(70 + i * 44, 380, 30, 20 + (value % 10) * 3, [245, 245, 245]);
-  }
-  return encode(png);
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The card's face with its number and holder; without system fonts the texts are simply left out. */
+export function drawCard(
+  card: { number: string; holder: string; validUntil: string },
+  width = 856,
+  height = 540,
+): Buffer {
+  const groups = card.number.replace(/(.{4})/g, '$1 ').trim();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 856 540">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0c5e50"/><stop offset="1" stop-color="#24a078"/></linearGradient></defs>
+<rect width="856" height="540" rx="36" fill="url(#g)"/>
+<path d="M0 400 L180 250 L300 340 L470 170 L640 330 L740 260 L856 350 L856 540 L0 540 Z" fill="#ffffff" fill-opacity="0.12"/>
+<rect x="70" y="180" width="110" height="80" rx="12" fill="#debe5a"/>
+<text x="70" y="110" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="44" font-weight="bold" fill="#ffffff">Regionálna karta</text>
+<text x="70" y="360" font-family="DejaVu Sans Mono, monospace" font-size="48" fill="#ffffff">${escapeXml(groups)}</text>
+<text x="70" y="440" font-family="DejaVu Sans, sans-serif" font-size="30" fill="#ffffff">${escapeXml(card.holder)}</text>
+<text x="70" y="485" font-family="DejaVu Sans, sans-serif" font-size="24" fill="#e0f0ea">Platná do ${escapeXml(card.validUntil)}</text>
+</svg>`;
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: true } }).render().asPng();
 }

@@ -88,7 +88,13 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     const { id } = request.params as { id: string };
     const card = DEMO_CARDS[id];
     if (!card?.valid) throw notFound('No such card');
-    return reply.type('image/png').send(backend.pictures.get(`card:${id}`, () => drawCard(id, true)));
+    return reply
+      .type('image/png')
+      .send(
+        backend.pictures.get(`card:${id}`, () =>
+          drawCard({ number: id, holder: card.holder, validUntil: card.validUntil }),
+        ),
+      );
   });
 
   // Graph-style answer of the development sign-in: "/me?fields=first_name,picture".
