@@ -8,7 +8,8 @@ import { expect, test } from './fixtures';
 // the Node tests run on better-sqlite3. Needs a build made with EXPO_PUBLIC_E2E=1.
 type Hooks = {
   __contentStoreSelfTest(): Promise<Record<string, unknown>>;
-  __contentStoreBench(url: string, categories: string[], regions: string[]): Promise<Record<string, number>>;
+  __contentStoreBenchImport(url: string): Promise<number>;
+  __contentStoreBench(categories: string[], regions: string[], runs: number): Promise<Record<string, number>>;
 };
 
 test.describe('content store in the browser', () => {
@@ -34,20 +35,25 @@ test.describe('content store in the browser', () => {
       process.env.E2E_CONTENT_BENCH !== '1' || !existsSync(benchFile),
       'set E2E_CONTENT_BENCH=1 after npm run bench',
     );
-    test.setTimeout(300_000);
+    test.setTimeout(900_000);
     const page = await openApp('velmar');
     await page.route('**/bench-content.db', (route) => route.fulfill({ path: benchFile }));
     await page.waitForFunction(() => '__contentStoreBench' in globalThis);
     const url = new URL('/bench-content.db', page.url()).href;
+    const importMs = await page.evaluate(
+      (address) => (globalThis as unknown as Hooks).__contentStoreBenchImport(address),
+      url,
+    );
+    console.log(`content store in Chromium: benchmark store installed in ${importMs.toFixed(0)} ms`);
     const categories = Array.from({ length: 48 }, (_, i) => `category-${Math.floor(i / 6)}-${i % 6}`);
     const regions = ['SK-BC', 'SK-BL', 'SK-KI', 'SK-NI', 'SK-PV', 'SK-TA', 'SK-TC', 'SK-ZI'];
     for (const [label, cats, regs] of [
-      ['whole store', categories, regions],
       ['one group, three regions', categories.slice(0, 6), regions.slice(0, 3)],
+      ['whole store', categories, regions],
     ] as const) {
       const figures = await page.evaluate(
-        ([address, c, r]) => (globalThis as unknown as Hooks).__contentStoreBench(address, [...c], [...r]),
-        [url, cats, regs] as const,
+        ([c, r]) => (globalThis as unknown as Hooks).__contentStoreBench([...c], [...r], 3),
+        [cats, regs] as const,
       );
       console.log(`content store in Chromium, ${label}: ${JSON.stringify(figures)}`);
       expect(figures.rows).toBeGreaterThan(0);

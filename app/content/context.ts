@@ -1,13 +1,14 @@
 import { categoryGroupsConfig, eventsGroup } from '../config/categories';
 import { FlavourConfig } from '../config/FlavourConfig';
+import { translate } from '../i18n/translate';
 import type { Language } from './records';
 
 /** A picture of the theme's catalogue, whatever form the platform's image views take. */
 export type PictureSource = unknown;
 
 /**
- * What the object classes read from outside the store. The flavour's values are the defaults;
- * the app supplies the picture catalogue and the translations, which live in React Native land.
+ * What the object classes read from outside the store. The flavour's values and the translation
+ * tables are the defaults; the app supplies the picture catalogue, which lives in React Native land.
  */
 export type ContentContext = {
   availableLanguages: readonly Language[];
@@ -22,8 +23,6 @@ export type ContentContext = {
   translate(key: 'events', language: Language): string;
 };
 
-const EVENTS_TEXT: Record<Language, string> = { sk: 'Podujatia', en: 'Events', pl: 'Wydarzenia' };
-
 function flavourDefaults(): ContentContext {
   return {
     availableLanguages: FlavourConfig.availableLanguages,
@@ -31,7 +30,7 @@ function flavourDefaults(): ContentContext {
     defaultCategoryColor: categoryGroupsConfig(FlavourConfig.appBuild).default_category_group.color,
     markerPicture: () => undefined,
     regionPicture: () => undefined,
-    translate: (key, language) => EVENTS_TEXT[language],
+    translate: (key, language) => translate(key, language),
   };
 }
 

@@ -65,14 +65,14 @@ export async function contentStoreBench(): Promise<Figure[]> {
   const rawList = (categories: string[], regions: string[]) => {
     const rows = [
       ...rawAll(
-        `SELECT ${READ_COLUMNS.event} FROM event WHERE is_deleted = 0 AND last_end_date >= ? ORDER BY rowid`,
+        `SELECT ${READ_COLUMNS.event} FROM event WHERE +is_deleted = 0 AND last_end_date >= ? ORDER BY rowid`,
         cutOff,
       ),
     ];
     for (const table of ['place', 'route'] as const)
       rows.push(
         ...rawAll(
-          `SELECT ${columns(table)} FROM ${table} t WHERE t.is_deleted = 0 ` +
+          `SELECT ${columns(table)} FROM ${table} t WHERE +t.is_deleted = 0 ` +
             `AND t.id IN (SELECT owner_id FROM ${table}_geo_divisions WHERE target_id IN (SELECT value FROM json_each(?))) ` +
             `AND t.id IN (SELECT owner_id FROM ${table}_categories WHERE target_id IN (SELECT value FROM json_each(?))) ` +
             'ORDER BY t.rowid',
@@ -119,7 +119,7 @@ export async function contentStoreBench(): Promise<Figure[]> {
   const rawIds = () =>
     (['place', 'event', 'route'] as const).flatMap((table) =>
       rawAll(
-        `SELECT ${READ_COLUMNS[table]} FROM ${table} WHERE is_deleted = 0 AND id IN (SELECT value FROM json_each(?)) ORDER BY rowid`,
+        `SELECT ${READ_COLUMNS[table]} FROM ${table} WHERE +is_deleted = 0 AND id IN (SELECT value FROM json_each(?)) ORDER BY rowid`,
         json(ids),
       ),
     );
@@ -134,7 +134,7 @@ export async function contentStoreBench(): Promise<Figure[]> {
   const rawPromoted = () =>
     (['place', 'route'] as const).flatMap((table) =>
       rawAll(
-        `SELECT ${columns(table)} FROM ${table} t WHERE t.is_deleted = 0 AND t.propagation_points > 0 AND t.image_count > 0 AND t.id IN ` +
+        `SELECT ${columns(table)} FROM ${table} t WHERE +t.is_deleted = 0 AND t.propagation_points > 0 AND t.image_count > 0 AND t.id IN ` +
           `(SELECT l.owner_id FROM ${table}_categories l JOIN category_category_groups g ON g.owner_id = l.target_id ` +
           'WHERE g.target_id IN (SELECT value FROM json_each(?))) ORDER BY t.rowid',
         json(groups),

@@ -3,7 +3,7 @@ import type { ContentDb } from '../db/types';
 import { getCollectionSync } from '../queries';
 import { buildFixture } from '../testFixture';
 import type { Event, Place, Route } from './objects';
-import { Translations } from './values';
+import { Description, OperationTime, Translations } from './values';
 
 let db: ContentDb;
 let byId: Record<string, Place | Route | Event>;
@@ -134,5 +134,47 @@ describe('pictures and texts', () => {
     expect(event.startDate?.toISOString()).toBe('2026-03-17T08:00:00.000Z');
     expect(event.isMoreDays).toBe(true);
     expect(event.geo_places.map((place) => place.id)).toEqual(['place-promoted']);
+  });
+});
+
+describe('seasons', () => {
+  it.each([
+    [{ type: 'season', start_date: '2026-11-01', end_date: '2027-03-31' }, 11, 3, false],
+    [{ type: 'season', start_date: '2026-XX-01', end_date: '2026-XX-31' }, 1, 12, false],
+    [{ type: 'season' }, 1, 12, true],
+  ])('%j runs from month %i to %i', (record, start, end, limitless) => {
+    const season = OperationTime.of(record);
+    expect([season.startMonth, season.endMonth, season.isLimitless]).toEqual([start, end, limitless]);
+  });
+});
+
+describe('descriptions and regions', () => {
+  it.each([
+    [{ intro_translations: { sk: '' }, content_translations: { sk: 'Obsah' } }, 'Obsah', true],
+    [{ intro_translations: { en: 'Intro' }, content_translations: { sk: 'Obsah' } }, 'Intro', true],
+    [{ title_translations: { sk: 'Len nadpis' } }, null, false],
+  ])('%j gives %s', (record, text, has) => {
+    const description = new Description(record);
+    expect(description.getIntroOrContent('en')).toBe(text);
+    expect(
+      Boolean(description.intro_translations?.anyTranslation || description.content_translations?.anyTranslation),
+    ).toBe(has);
+  });
+
+  it('a region with only empty description texts has no description', async () => {
+    const [withText, empty] = await getCollectionSync('GeoDivision', {}, db);
+    expect([withText.getName('en'), empty.getName('en'), empty.hasDescription, empty.getDescription('sk')]).toEqual([
+      'Banská Bystrica region',
+      'Žilinský kraj',
+      false,
+      null,
+    ]);
+    configureContent({ regionPicture: (code) => (code === 'SK-BC' ? 'region-bc' : undefined) });
+    expect([withText.imagePath, empty.imagePath]).toEqual(['region-bc', undefined]);
+  });
+
+  it('a post without description has none to show', () => {
+    expect(byId['place-bare'].hasDescription).toBe(false);
+    expect(byId['place-bare'].getDescriptionShort('sk')).toBeUndefined();
   });
 });

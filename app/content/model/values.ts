@@ -1,3 +1,4 @@
+import { getEndMonth, getStartMonth } from '../../i18n/operationTimes';
 import { contentContext } from '../context';
 import type {
   CoordinatesRecord,
@@ -112,15 +113,6 @@ export class Image {
   }
 }
 
-/** The month part of a "yyyy-MM-dd" season date; "XX" sets no limit. */
-function monthOf(date: unknown, unlimited: number): number {
-  if (typeof date !== 'string') return unlimited;
-  const month = date.split('-')[1];
-  if (month === undefined || month === 'XX') return unlimited;
-  const value = parseInt(month, 10);
-  return Number.isFinite(value) ? value : unlimited;
-}
-
 /** A season of opening hours; the event form holds timestamps in its dates. */
 export class OperationTime<D extends string | null | Date = string | null> {
   readonly type: string;
@@ -154,11 +146,11 @@ export class OperationTime<D extends string | null | Date = string | null> {
   }
 
   get startMonth(): number {
-    return monthOf(this.start_date, 1);
+    return getStartMonth(this);
   }
 
   get endMonth(): number {
-    return monthOf(this.end_date, 12);
+    return getEndMonth(this);
   }
 }
 

@@ -48,13 +48,19 @@ async function median(work: () => Promise<unknown>, runs: number) {
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
 }
 
-/** The list selection of the Node benchmark, on a store file fetched from `url`. */
-async function listBench(url: string, categoryIds: string[], regionCodes: string[], runs = 5) {
-  const name = 'content-bench.db';
-  const importStart = performance.now();
-  await importDatabaseFromAssetAsync(name, { assetId: url as unknown as number, forceOverwrite: true });
-  const importMs = performance.now() - importStart;
-  const db = await openFile(name);
+const BENCH_FILE = 'content-bench.db';
+
+/** Installs the benchmark store from `url`, as the shipped store is installed; returns the time taken. */
+async function importBenchStore(url: string) {
+  const start = performance.now();
+  // A URL in place of an asset module: expo-asset fetches it, expo-sqlite copies it into its storage.
+  await importDatabaseFromAssetAsync(BENCH_FILE, { assetId: url as unknown as number, forceOverwrite: true });
+  return performance.now() - start;
+}
+
+/** The list selection of the Node benchmark on the imported store. */
+async function listBench(categoryIds: string[], regionCodes: string[], runs = 5) {
+  const db = await openFile(BENCH_FILE);
   try {
     const cutOff = eventsCutOff(NOW);
     const position = { lat: 48.9, lon: 19.4 };
@@ -81,7 +87,6 @@ async function listBench(url: string, categoryIds: string[], regionCodes: string
       return rows;
     };
     return {
-      importMs,
       rows: (await raw()).length,
       rawMs: await median(raw, runs),
       queryMs: await median(list, runs),
@@ -96,5 +101,9 @@ async function listBench(url: string, categoryIds: string[], regionCodes: string
 }
 
 export function registerContentStoreHooks(): void {
-  Object.assign(globalThis, { __contentStoreSelfTest: selfTest, __contentStoreBench: listBench });
+  Object.assign(globalThis, {
+    __contentStoreSelfTest: selfTest,
+    __contentStoreBenchImport: importBenchStore,
+    __contentStoreBench: listBench,
+  });
 }
