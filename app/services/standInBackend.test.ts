@@ -60,6 +60,14 @@ describe('against the stand-in backend', () => {
     expect(Array.isArray(batches.data.results.favorites.results)).toBe(true);
   });
 
+  it('serves the route map picture to the source object the screens load', async () => {
+    const full = await api.getData();
+    const source = api.getMapImageSourceObject(full.data.results.geo_routes.results[0].id);
+    const picture = await fetch(source.uri, { headers: source.headers });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/^image\//);
+  });
+
   it('refuses user calls without the user token', async () => {
     const other = new Api({ baseUrl: server.url, authToken: 'dev-app-token-velmar' });
     const answer = await other.getUserBatches('not-a-token');
