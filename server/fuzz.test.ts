@@ -213,3 +213,45 @@ it('answers a broken HTTP request line with a JSON 400', async () => {
   expect(answer).toMatch(/^HTTP\/1\.1 400/);
   expect(answer).toContain('{"error":');
 });
+
+it('answers malformed control calls with a JSON 4xx, never a 5xx', async () => {
+  const random = createRandom('fuzz-control');
+  const paths: [string, string][] = [
+    ['POST', '/scenario'],
+    ['POST', '/clock'],
+    ['PUT', '/records/{flavour}/{section}'],
+    ['PATCH', '/records/{flavour}/{section}/{id}'],
+    ['POST', '/records/{flavour}/{section}/{id}/unpublish'],
+    ['DELETE', '/records/{flavour}/{section}/{id}'],
+    ['GET', '/records/{flavour}/{section}/{id}'],
+    ['POST', '/failures'],
+    ['POST', '/push'],
+    ['POST', '/facebook-accounts'],
+  ];
+  const failures: string[] = [];
+  for (let i = 0; i < 200; i++) {
+    const [method, template] = random.pick(paths);
+    const path = template
+      .replace('{flavour}', random.chance(0.5) ? 'velmar' : encodeURIComponent(random.pick(NASTY) || 'x'))
+      .replace('{section}', random.chance(0.5) ? 'geo_places' : encodeURIComponent(random.pick(NASTY) || 'x'))
+      .replace('{id}', encodeURIComponent(random.pick(NASTY) || 'x'));
+    const body =
+      method === 'GET' || method === 'DELETE'
+        ? undefined
+        : random.chance(0.2)
+          ? '{"a":'
+          : JSON.stringify(value(random));
+    const response = await fetch(`${server.url}/__control${path}`, {
+      method,
+      headers: { 'X-CONTROL-TOKEN': server.controlToken!, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body,
+    });
+    const text = await response.text();
+    if (response.status >= 500 || (response.status >= 400 && !/^\{"error":/.test(text))) {
+      failures.push(
+        `${method} ${path.slice(0, 100)} ${body?.slice(0, 100)} -> ${response.status} ${text.slice(0, 160)}`,
+      );
+    }
+  }
+  expect(failures).toEqual([]);
+}, 60_000);
