@@ -8,7 +8,9 @@ import type { PersistedSlice } from './slices';
 type Prefs = { language: string };
 const setLanguage = createAction<string>('SET_LANGUAGE');
 const prefs: PersistedSlice<Prefs> = {
-  reducer: createReducer<Prefs>({ language: 'en' }, (b) => b.addCase(setLanguage, (_s, a) => ({ language: a.payload }))),
+  reducer: createReducer<Prefs>({ language: 'en' }, (b) =>
+    b.addCase(setLanguage, (_s, a) => ({ language: a.payload })),
+  ),
   isValid: (v): v is Prefs => typeof v === 'object' && v !== null && typeof (v as Prefs).language === 'string',
 };
 type Visits = string[];
@@ -52,13 +54,16 @@ async function start(storage: KeyValueStorage) {
   });
   const persistor = persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
   await restorePersistedState(persistor, storage);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await bootstrapped(persistor);
   await persistor.flush();
   return { store, persistor };
 }
+
+const bootstrapped = (persistor: ReturnType<typeof persistStore>) =>
+  new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
 
 const savedCopy = { prefs: { language: 'sk' }, visits: ['a', 'b'] };
 
@@ -104,5 +109,27 @@ describe('restoring the persisted slices', () => {
     expect(store.getState().prefs).toEqual({ language: 'en' });
     expect(store.getState().visits).toEqual(['kept']);
     expect(JSON.parse(JSON.parse(data.get('persist:primary')!).prefs)).toEqual({ language: 'en' });
+  });
+});
+
+describe('what is written', () => {
+  it('leaves out what a slice keeps elsewhere', async () => {
+    type Account = { name: string; token: string | null };
+    const signIn = createAction<Account>('SIGN_IN');
+    const account: PersistedSlice<Account> = {
+      reducer: createReducer<Account>({ name: '', token: null }, (b) => b.addCase(signIn, (_s, a) => a.payload)),
+      isValid: (v): v is Account => typeof v === 'object' && v !== null,
+      stored: (state) => ({ ...state, token: null }),
+    };
+    const { storage, data } = memoryStorage({ version: '1.0' });
+    const reducer = persistRootReducer(combineReducers({ account: account.reducer }), { account }, storage);
+    const store = configureStore({ reducer, middleware: (d) => d({ serializableCheck: false }) });
+    const persistor = persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
+    await restorePersistedState(persistor, storage);
+    await bootstrapped(persistor);
+    store.dispatch(signIn({ name: 'Jana', token: 'secret' }));
+    await persistor.flush();
+    expect(store.getState().account.token).toBe('secret');
+    expect(JSON.parse(JSON.parse(data.get('persist:primary')!).account)).toEqual({ name: 'Jana', token: null });
   });
 });

@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import { persistReducer, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
+import { createTransform, persistReducer, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 
 import type { PersistedSlice } from './slices';
 
@@ -38,6 +38,9 @@ export function persistRootReducer<S extends State>(
     storage,
     whitelist: Object.keys(persisted) as (keyof S & string)[],
     stateReconciler: validatingReconciler(persisted) as PersistConfig<S>['stateReconciler'],
+    transforms: Object.entries(persisted).flatMap(([key, slice]) =>
+      slice.stored ? [createTransform(slice.stored, (restored: unknown) => restored, { whitelist: [key] })] : [],
+    ),
     // Rehydration waits for the version check, so it must not time out.
     timeout: 0,
   };

@@ -13,6 +13,8 @@ export type PersistedSlice<S> = {
   reducer: Reducer<S>;
   /** Stored copies of another shape fall back to the initial value. */
   isValid: (stored: unknown) => stored is S;
+  /** What of the slice is written; secrets kept elsewhere are left out here. */
+  stored?: (state: S) => S;
 };
 
 /** Slices that start from their initial values in every run. */
