@@ -100,4 +100,7 @@ export function buildFlavourConfig(input: FlavourInput): FlavourConfigRecord {
 /** The running flavour; built on first import, before the state store exists. */
 export const FlavourConfig: FlavourConfigRecord = buildFlavourConfig(appIdentity);
 
+/** The product settings of the running build (addresses of outside pages and services). */
+export const BuildSettings: ProductSettings = appIdentity.settings;
+
 export const DebugConfig: DebugConfigRecord = Object.freeze({ initData: appIdentity.initData });

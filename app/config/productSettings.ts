@@ -15,6 +15,7 @@ export type ProductSettings = {
   baseUrl: string;
   appTokens: Record<Flavour, string>;
   trailSuggestionUrl: string;
+  skiBusUrl: string;
   cardberg: { baseUrl: string; apiKey: string; buyCardUrl: string };
 };
 
@@ -64,6 +65,7 @@ export function readProductSettings(env: Environment): ProductSettings {
     baseUrl,
     appTokens: perFlavour((f) => get(`${envName(f)}_APP_TOKEN`, `dev-app-token-${f}`)),
     trailSuggestionUrl: get('TRAIL_SUGGESTION_URL', `${baseUrl}/pages/trail-suggestion`),
+    skiBusUrl: get('SKI_BUS_URL', `${baseUrl}/pages/ski-bus`),
     cardberg: {
       baseUrl: get('CARDBERG_URL', `${baseUrl}/cardberg`).replace(/\/+$/, ''),
       apiKey: get('CARDBERG_API_KEY', 'devcardbergkey00000000000000000000000000'),

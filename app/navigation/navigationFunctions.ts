@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import qs from 'qs';
 
-import { FlavourConfig, type Language } from '../config/FlavourConfig';
+import { BuildSettings, type Language } from '../config/FlavourConfig';
 import type { GeoPoint } from '../platform/outsideApps/addresses';
 import { outsideApps } from '../platform/outsideApps';
 import {
@@ -18,8 +18,7 @@ export type Navigator = { dispatch(action: NavigationAction): void };
 
 export type ContentKind = 'places' | 'trails' | 'events' | 'news';
 
-// The ski-bus page sits on the backend beside the other outside pages of the build.
-export const SKI_BUS_PAGE_URL = `${FlavourConfig.baseUrl}/pages/ski-bus`;
+export const SKI_BUS_PAGE_URL = BuildSettings.skiBusUrl;
 
 /**
  * Navigates by name and returns to a route of that name when the stack holds one, so each name
