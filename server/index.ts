@@ -134,10 +134,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   let controlToken: string | null = null;
   if (options.control !== false) {
-    controlToken = options.controlToken || env.ROVANTA_CONTROL_TOKEN || randomBytes(24).toString('hex');
-    if (Object.values(settings.appTokens).includes(controlToken))
+    const token = options.controlToken || env.ROVANTA_CONTROL_TOKEN || randomBytes(24).toString('hex');
+    if (Object.values(settings.appTokens).includes(token)) {
       throw new Error('The control token must differ from every application token');
-    writeFileSync(join(dataDir, 'control-token'), controlToken, { mode: 0o600 });
+    }
+    writeFileSync(join(dataDir, 'control-token'), token, { mode: 0o600 });
+    controlToken = token;
   }
 
   const store = new BackendStore(join(dataDir, 'backend.sqlite'));

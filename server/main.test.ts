@@ -34,3 +34,15 @@ it('starts from the command line, prints its address and serves the control inte
     rmSync(dataDir, { recursive: true, force: true });
   }
 }, 60_000);
+
+it('refuses a control token that an app also holds', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-token-'));
+  try {
+    const { startServer } = await import('./index');
+    await expect(startServer({ port: 0, dataDir, env: {}, controlToken: 'dev-app-token-velmar' })).rejects.toThrow(
+      'The control token must differ from every application token',
+    );
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
