@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { startServer } from './index';
+
 const ROOT = resolve(__dirname, '..');
 
 it('starts from the command line, prints its address and serves the control interface with its token', async () => {
@@ -38,7 +40,6 @@ it('starts from the command line, prints its address and serves the control inte
 it('refuses a control token that an app also holds', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-token-'));
   try {
-    const { startServer } = await import('./index');
     await expect(startServer({ port: 0, dataDir, env: {}, controlToken: 'dev-app-token-velmar' })).rejects.toThrow(
       'The control token must differ from every application token',
     );
