@@ -417,6 +417,12 @@ describe('signed-in user', () => {
     );
     expect(removed).toMatchObject({ id: added.id, removed_at: now });
     expect((await json(server.api('/me/batches', { userToken }))).results.favorites.results).toHaveLength(1);
+    const twice = await server.api('/me/favorites', {
+      method: 'PUT',
+      userToken,
+      body: { id: added.id, removed_at: now },
+    });
+    expect(await twice.json()).toMatchObject({ id: added.id, removed_at: now });
   });
 
   it('adds, re-dates and removes schedules', async () => {

@@ -202,9 +202,9 @@ export class BackendStore {
     const { flavour } = content;
     const fresh = !this.hasContent(flavour);
     const existing = new Map<string, { body: string; deleted_at: number | null; state: string | null }>();
-    for (const row of this.db
-      .prepare('SELECT section, id, body, deleted_at, state FROM records WHERE flavour = ?')
-      .iterate(flavour) as Iterable<{
+    for (const row of this.sql('SELECT section, id, body, deleted_at, state FROM records WHERE flavour = ?').iterate(
+      flavour,
+    ) as Iterable<{
       section: string;
       id: string;
       body: string;
@@ -255,31 +255,29 @@ export class BackendStore {
     deletedAt: number | null,
   ): void {
     const columns = indexColumns(section, record);
-    this.db
-      .prepare(
-        `INSERT INTO records (flavour, section, id, body, updated_at, deleted_at, state, live, lat, lon, title_text, other_text, start_at, end_at)
+    this.sql(
+      `INSERT INTO records (flavour, section, id, body, updated_at, deleted_at, state, live, lat, lon, title_text, other_text, start_at, end_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (flavour, section, id) DO UPDATE SET
            body = excluded.body, updated_at = excluded.updated_at, deleted_at = excluded.deleted_at, state = excluded.state,
            live = excluded.live, lat = excluded.lat, lon = excluded.lon, title_text = excluded.title_text,
            other_text = excluded.other_text, start_at = excluded.start_at, end_at = excluded.end_at`,
-      )
-      .run(
-        flavour,
-        section,
-        record.id,
-        body,
-        updatedAt,
-        deletedAt,
-        state,
-        isLive(deletedAt, state) ? 1 : 0,
-        columns.lat,
-        columns.lon,
-        columns.title_text,
-        columns.other_text,
-        columns.start_at,
-        columns.end_at,
-      );
+    ).run(
+      flavour,
+      section,
+      record.id,
+      body,
+      updatedAt,
+      deletedAt,
+      state,
+      isLive(deletedAt, state) ? 1 : 0,
+      columns.lat,
+      columns.lon,
+      columns.title_text,
+      columns.other_text,
+      columns.start_at,
+      columns.end_at,
+    );
     if (section === 'message_events') {
       this.sql('DELETE FROM event_places WHERE flavour = ? AND event_id = ?').run(flavour, record.id);
       const places = Array.isArray(record.geo_spatial_ids) ? record.geo_spatial_ids : [];
@@ -302,11 +300,9 @@ export class BackendStore {
   }
 
   getRecord(flavour: Flavour, section: Section, id: string): StoredRecord | null {
-    const row = this.db
-      .prepare(
-        'SELECT section, body, updated_at, deleted_at, state FROM records WHERE flavour = ? AND section = ? AND id = ?',
-      )
-      .get(flavour, section, id) as RecordRow | undefined;
+    const row = this.sql(
+      'SELECT section, body, updated_at, deleted_at, state FROM records WHERE flavour = ? AND section = ? AND id = ?',
+    ).get(flavour, section, id) as RecordRow | undefined;
     return row
       ? {
           section: row.section,
@@ -320,19 +316,17 @@ export class BackendStore {
 
   /** The section a live content object (place, route or event) with this id lives in. */
   findLiveObject(flavour: Flavour, id: string): Section | null {
-    const row = this.db
-      .prepare(
-        "SELECT section FROM records WHERE flavour = ? AND id = ? AND live = 1 AND section IN ('geo_places', 'geo_routes', 'message_events')",
-      )
-      .get(flavour, id) as { section: Section } | undefined;
+    const row = this.sql(
+      "SELECT section FROM records WHERE flavour = ? AND id = ? AND live = 1 AND section IN ('geo_places', 'geo_routes', 'message_events')",
+    ).get(flavour, id) as { section: Section } | undefined;
     return row?.section ?? null;
   }
 
   countRecords(flavour: Flavour): Record<Section, number> {
     const counts = Object.fromEntries(SECTIONS.map((s) => [s, 0])) as Record<Section, number>;
-    for (const row of this.db
-      .prepare('SELECT section, COUNT(*) AS n FROM records WHERE flavour = ? AND live = 1 GROUP BY section')
-      .all(flavour) as { section: Section; n: number }[]) {
+    for (const row of this.sql(
+      'SELECT section, COUNT(*) AS n FROM records WHERE flavour = ? AND live = 1 GROUP BY section',
+    ).all(flavour) as { section: Section; n: number }[]) {
       counts[row.section] = row.n;
     }
     return counts;
@@ -364,13 +358,11 @@ export class BackendStore {
   /** Ids of live objects whose title (or, after those, intro) contains the folded term. */
   search(flavour: Flavour, section: Section, term: string, limit: number): string[] {
     const folded = foldText(term);
-    const rows = this.db
-      .prepare(
-        `SELECT id FROM records
+    const rows = this.sql(
+      `SELECT id FROM records
          WHERE flavour = ? AND section = ? AND live = 1 AND (instr(title_text, ?) > 0 OR instr(other_text, ?) > 0)
          ORDER BY instr(title_text, ?) = 0, seq LIMIT ?`,
-      )
-      .all(flavour, section, folded, folded, folded, limit) as { id: string }[];
+    ).all(flavour, section, folded, folded, folded, limit) as { id: string }[];
     return rows.map((r) => r.id);
   }
 
@@ -384,12 +376,10 @@ export class BackendStore {
     const ended = notEndedBefore === null ? '' : ' AND (end_at IS NULL OR end_at >= ?)';
     const params: (string | number)[] = [flavour, section, box.south, box.north, box.west, box.east];
     if (notEndedBefore !== null) params.push(notEndedBefore);
-    return this.db
-      .prepare(
-        `SELECT id, lat, lon FROM records WHERE flavour = ? AND section = ? AND live = 1
+    return this.sql(
+      `SELECT id, lat, lon FROM records WHERE flavour = ? AND section = ? AND live = 1
          AND lat BETWEEN ? AND ? AND lon BETWEEN ? AND ?${ended} ORDER BY seq`,
-      )
-      .all(...params) as { id: string; lat: number; lon: number }[];
+    ).all(...params) as { id: string; lat: number; lon: number }[];
   }
 
   /** Live events held at any of these places, with the place each is linked through. */
@@ -410,102 +400,89 @@ export class BackendStore {
   // Users.
 
   registerFacebookAccount(token: string, facebookId: string, firstName: string): void {
-    this.db
-      .prepare(
-        'INSERT INTO facebook_accounts (token_hash, facebook_id, first_name) VALUES (?, ?, ?) ON CONFLICT (token_hash) DO UPDATE SET facebook_id = excluded.facebook_id, first_name = excluded.first_name',
-      )
-      .run(hashToken(token), facebookId, firstName);
+    this.sql(
+      'INSERT INTO facebook_accounts (token_hash, facebook_id, first_name) VALUES (?, ?, ?) ON CONFLICT (token_hash) DO UPDATE SET facebook_id = excluded.facebook_id, first_name = excluded.first_name',
+    ).run(hashToken(token), facebookId, firstName);
   }
 
   facebookAccount(token: string): { facebook_id: string; first_name: string } | null {
     return (
-      (this.db
-        .prepare('SELECT facebook_id, first_name FROM facebook_accounts WHERE token_hash = ?')
-        .get(hashToken(token)) as { facebook_id: string; first_name: string } | undefined) ?? null
+      (this.sql('SELECT facebook_id, first_name FROM facebook_accounts WHERE token_hash = ?').get(hashToken(token)) as
+        { facebook_id: string; first_name: string } | undefined) ?? null
     );
   }
 
   /** Signs a Facebook user in to a flavour; returns a new user token (only its hash is kept). */
   signIn(flavour: Flavour, facebookId: string, firstName: string, token = randomBytes(24).toString('hex')): string {
     return this.db.transaction(() => {
-      this.db
-        .prepare(
-          'INSERT INTO users (id, facebook_id, first_name) VALUES (?, ?, ?) ON CONFLICT (facebook_id) DO UPDATE SET first_name = excluded.first_name',
-        )
-        .run(randomUUID(), facebookId, firstName);
+      this.sql(
+        'INSERT INTO users (id, facebook_id, first_name) VALUES (?, ?, ?) ON CONFLICT (facebook_id) DO UPDATE SET first_name = excluded.first_name',
+      ).run(randomUUID(), facebookId, firstName);
       const user = this.sql('SELECT id FROM users WHERE facebook_id = ?').get(facebookId) as { id: string };
-      this.db
-        .prepare('INSERT OR REPLACE INTO user_tokens (token_hash, user_id, flavour) VALUES (?, ?, ?)')
-        .run(hashToken(token), user.id, flavour);
+      this.sql('INSERT OR REPLACE INTO user_tokens (token_hash, user_id, flavour) VALUES (?, ?, ?)').run(
+        hashToken(token),
+        user.id,
+        flavour,
+      );
       return token;
     })();
   }
 
   userOfToken(flavour: Flavour, token: string): string | null {
-    const row = this.db
-      .prepare('SELECT user_id, flavour FROM user_tokens WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: string; flavour: string } | undefined;
+    const row = this.sql('SELECT user_id, flavour FROM user_tokens WHERE token_hash = ?').get(hashToken(token)) as
+      { user_id: string; flavour: string } | undefined;
     return row && row.flavour === flavour ? row.user_id : null;
   }
 
   favorites(flavour: Flavour, userId: string): FavoriteRecord[] {
-    return this.db
-      .prepare(
-        'SELECT id, geo_place_id, user_id, added_at, removed_at, created_at FROM favorites WHERE flavour = ? AND user_id = ? AND removed_at IS NULL ORDER BY seq',
-      )
-      .all(flavour, userId) as FavoriteRecord[];
+    return this.sql(
+      'SELECT id, geo_place_id, user_id, added_at, removed_at, created_at FROM favorites WHERE flavour = ? AND user_id = ? AND removed_at IS NULL ORDER BY seq',
+    ).all(flavour, userId) as FavoriteRecord[];
   }
 
   favorite(flavour: Flavour, userId: string, id: string): FavoriteRecord | null {
     return (
-      (this.db
-        .prepare(
-          'SELECT id, geo_place_id, user_id, added_at, removed_at, created_at FROM favorites WHERE flavour = ? AND user_id = ? AND id = ?',
-        )
-        .get(flavour, userId, id) as FavoriteRecord | undefined) ?? null
+      (this.sql(
+        'SELECT id, geo_place_id, user_id, added_at, removed_at, created_at FROM favorites WHERE flavour = ? AND user_id = ? AND id = ?',
+      ).get(flavour, userId, id) as FavoriteRecord | undefined) ?? null
     );
   }
 
   /** Adding a place that is already a favourite gives the existing record, so a repeated tap does no harm. */
   addFavorite(flavour: Flavour, userId: string, placeId: string, addedAt: string, now: string): FavoriteRecord {
-    const existing = this.db
-      .prepare('SELECT id FROM favorites WHERE flavour = ? AND user_id = ? AND geo_place_id = ? AND removed_at IS NULL')
-      .get(flavour, userId, placeId) as { id: string } | undefined;
+    const existing = this.sql(
+      'SELECT id FROM favorites WHERE flavour = ? AND user_id = ? AND geo_place_id = ? AND removed_at IS NULL',
+    ).get(flavour, userId, placeId) as { id: string } | undefined;
     if (existing) return this.favorite(flavour, userId, existing.id)!;
     const id = randomUUID();
-    this.db
-      .prepare(
-        'INSERT INTO favorites (id, flavour, user_id, geo_place_id, added_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, flavour, userId, placeId, addedAt, now);
+    this.sql(
+      'INSERT INTO favorites (id, flavour, user_id, geo_place_id, added_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(id, flavour, userId, placeId, addedAt, now);
     return this.favorite(flavour, userId, id)!;
   }
 
   removeFavorite(flavour: Flavour, userId: string, id: string, removedAt: string): FavoriteRecord | null {
-    const result = this.db
-      .prepare(
-        'UPDATE favorites SET removed_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
-      )
-      .run(removedAt, flavour, userId, id);
-    return result.changes ? this.favorite(flavour, userId, id) : null;
+    this.sql(
+      'UPDATE favorites SET removed_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
+    ).run(removedAt, flavour, userId, id);
+    // Removing twice gives the removed record again: a repeated tap must not look like a failure.
+    return this.favorite(flavour, userId, id);
   }
 
   private static SCHEDULE_COLUMNS =
     'id, geo_place_id, user_id, added_at, planned_date, removed_at, created_at, updated_at';
 
   schedules(flavour: Flavour, userId: string): ScheduleRecord[] {
-    return this.db
-      .prepare(
-        `SELECT ${BackendStore.SCHEDULE_COLUMNS} FROM schedules WHERE flavour = ? AND user_id = ? AND removed_at IS NULL ORDER BY seq`,
-      )
-      .all(flavour, userId) as ScheduleRecord[];
+    return this.sql(
+      `SELECT ${BackendStore.SCHEDULE_COLUMNS} FROM schedules WHERE flavour = ? AND user_id = ? AND removed_at IS NULL ORDER BY seq`,
+    ).all(flavour, userId) as ScheduleRecord[];
   }
 
   schedule(flavour: Flavour, userId: string, id: string): ScheduleRecord | null {
     return (
-      (this.db
-        .prepare(`SELECT ${BackendStore.SCHEDULE_COLUMNS} FROM schedules WHERE flavour = ? AND user_id = ? AND id = ?`)
-        .get(flavour, userId, id) as ScheduleRecord | undefined) ?? null
+      (this.sql(
+        `SELECT ${BackendStore.SCHEDULE_COLUMNS} FROM schedules WHERE flavour = ? AND user_id = ? AND id = ?`,
+      ).get(flavour, userId, id) as ScheduleRecord | undefined) ?? null
     );
   }
 
@@ -518,11 +495,9 @@ export class BackendStore {
     now: string,
   ): ScheduleRecord {
     const id = randomUUID();
-    this.db
-      .prepare(
-        'INSERT INTO schedules (id, flavour, user_id, geo_place_id, added_at, planned_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, flavour, userId, placeId, addedAt, plannedDate, now, now);
+    this.sql(
+      'INSERT INTO schedules (id, flavour, user_id, geo_place_id, added_at, planned_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(id, flavour, userId, placeId, addedAt, plannedDate, now, now);
     return this.schedule(flavour, userId, id)!;
   }
 
@@ -533,20 +508,21 @@ export class BackendStore {
     plannedDate: string,
     now: string,
   ): ScheduleRecord | null {
-    const result = this.db
-      .prepare(
-        'UPDATE schedules SET planned_date = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
-      )
-      .run(plannedDate, now, flavour, userId, id);
-    return result.changes ? this.schedule(flavour, userId, id) : null;
+    const result = this.sql(
+      'UPDATE schedules SET planned_date = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
+    ).run(plannedDate, now, flavour, userId, id);
+    return result.changes ? this.schedule(flavour, userId, id) : this.removedSchedule(flavour, userId, id);
+  }
+
+  private removedSchedule(flavour: Flavour, userId: string, id: string): ScheduleRecord | null {
+    const record = this.schedule(flavour, userId, id);
+    return record?.removed_at ? record : null;
   }
 
   removeSchedule(flavour: Flavour, userId: string, id: string, removedAt: string, now: string): ScheduleRecord | null {
-    const result = this.db
-      .prepare(
-        'UPDATE schedules SET removed_at = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
-      )
-      .run(removedAt, now, flavour, userId, id);
+    const result = this.sql(
+      'UPDATE schedules SET removed_at = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
+    ).run(removedAt, now, flavour, userId, id);
     return result.changes ? this.schedule(flavour, userId, id) : null;
   }
 
