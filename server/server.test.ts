@@ -443,6 +443,12 @@ describe('signed-in user', () => {
       server.api('/me/schedules', { method: 'PUT', userToken, body: { id: added.id, removed_at: now } }),
     );
     expect(removed.removed_at).toBe(now);
+    const redated = await server.api('/me/schedules', {
+      method: 'PUT',
+      userToken,
+      body: { ...added, planned_date: '2026-07-23' },
+    });
+    expect(redated.status).toBe(404);
     expect((await json(server.api('/me/batches', { userToken }))).results.schedules.results).toEqual([]);
   });
 

@@ -511,19 +511,15 @@ export class BackendStore {
     const result = this.sql(
       'UPDATE schedules SET planned_date = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
     ).run(plannedDate, now, flavour, userId, id);
-    return result.changes ? this.schedule(flavour, userId, id) : this.removedSchedule(flavour, userId, id);
-  }
-
-  private removedSchedule(flavour: Flavour, userId: string, id: string): ScheduleRecord | null {
-    const record = this.schedule(flavour, userId, id);
-    return record?.removed_at ? record : null;
+    return result.changes ? this.schedule(flavour, userId, id) : null;
   }
 
   removeSchedule(flavour: Flavour, userId: string, id: string, removedAt: string, now: string): ScheduleRecord | null {
-    const result = this.sql(
+    this.sql(
       'UPDATE schedules SET removed_at = ?, updated_at = ? WHERE flavour = ? AND user_id = ? AND id = ? AND removed_at IS NULL',
     ).run(removedAt, now, flavour, userId, id);
-    return result.changes ? this.schedule(flavour, userId, id) : null;
+    // As for favourites, a second removal gives the removed record again.
+    return this.schedule(flavour, userId, id);
   }
 
   /** Forgets every user's lists; scenarios start from known personal data. */
