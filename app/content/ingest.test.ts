@@ -1,0 +1,306 @@
+import { openFile } from './db/open';
+import type { ContentDb } from './db/types';
+import {
+  ingestBatch,
+  isDeletedRecord,
+  mapExternalResources,
+  simplifyCoordinates,
+  writeDivisions,
+  type Batch,
+} from './ingest';
+import { getAllObjectsSync } from './queries';
+import { readSync } from './write';
+
+// brisando: it has category, category-group and division tables.
+const FLAVOUR = 'brisando';
+const GROUP = '87389655-e704-4f3e-a2ee-e6f922e4e27e'; // colour #136000 in the table
+const GROUP_2 = 'efcb6fa4-982d-4741-8eb8-65e1b83ac0bf';
+const CAVE = 'bb05c2c7-6eeb-4e46-92d4-9ed3972e06d6'; // table: image cave, colour #136000
+
+const T1 = '2026-12-01T10:00:00.000Z';
+const T2 = '2026-12-02T10:00:00.000Z';
+
+const group = (id: string, fields: object = {}) => ({
+  id,
+  key_name: `key-${id.slice(0, 4)}`,
+  name_translations: { sk: 'Skupina' },
+  color: '#777777',
+  updated_at: T1,
+  deleted_at: null,
+  state: 'published',
+  ...fields,
+});
+
+const category = (id: string, groups: string[], fields: object = {}) => ({
+  id,
+  spatial_type: 'geo_place',
+  name_translations: { sk: id },
+  singular_name_translations: { sk: id },
+  description_translations: null,
+  category_group_ids: groups,
+  updated_at: T1,
+  deleted_at: null,
+  state: 'published',
+  ...fields,
+});
+
+const place = (id: string, fields: object = {}) => ({
+  id,
+  title_translations: { sk: id },
+  images: [],
+  category_ids: [],
+  geo_divisions: [],
+  external_resources: null,
+  coordinates: { lon: 19.5, lat: 48.5 },
+  updated_at: T1,
+  deleted_at: null,
+  state: 'published',
+  ...fields,
+});
+
+const points = (...list: [number, number][]) => list.map(([lon, lat]) => ({ lon, lat }));
+
+const batch = (results: Record<string, unknown[]>, updatedAt: string | null = T1): Batch => ({
+  metadata: { updated_at: updatedAt },
+  results: Object.fromEntries(Object.entries(results).map(([section, list]) => [section, { results: list }])),
+});
+
+async function column(db: ContentDb, table: string, field: string, id: string) {
+  const row = await db.get<Record<string, unknown>>(`SELECT ${field} AS value FROM ${table} WHERE id = ?`, [id]);
+  return row ? row.value : undefined;
+}
+
+const idsOf = async (db: ContentDb, table: string, field: string, id: string) =>
+  JSON.parse((await column(db, table, field, id)) as string) as string[];
+
+describe('pure rules', () => {
+  it.each([
+    [{ deleted_at: null, state: 'published' }, false],
+    [{ deleted_at: null, state: null }, false],
+    [{ deleted_at: null, state: '' }, false],
+    [{ deleted_at: null }, false],
+    [{ deleted_at: null, state: 'draft' }, true],
+    [{ deleted_at: T1, state: 'published' }, true],
+  ])('%j is deleted: %s', (record, deleted) => {
+    expect(isDeletedRecord(record)).toBe(deleted);
+  });
+
+  it.each([
+    [
+      { booking: null, bookio_accom: { resource_id: '42', url: 'https://b.example/42' } },
+      [{ source: 'bookio_accom', id: '42', url: 'https://b.example/42' }],
+    ],
+    [
+      { bookio_gastro: { resource_id: 7 }, booking: { url: 'https://x' }, bookio_rental: { resource_id: 'r' } },
+      [
+        { source: 'bookio_gastro', id: '7', url: null },
+        { source: 'bookio_rental', id: 'r', url: null },
+      ],
+    ],
+    [null, []],
+    ['booking', []],
+  ])('external resources %j', (incoming, expected) => {
+    expect(mapExternalResources(incoming)).toEqual(expected);
+  });
+
+  it.each([
+    ['no point', [], []],
+    ['one point', points([19, 48]), points([19, 48])],
+    ['collinear', points([19, 48], [19.5, 48.5], [20, 49], [21, 50]), points([19, 48], [21, 50])],
+    [
+      'a bend beyond the tolerance',
+      points([19, 48], [19.5, 48.01], [20, 48]),
+      points([19, 48], [19.5, 48.01], [20, 48]),
+    ],
+    ['a wiggle within it', points([19, 48], [19.5, 48.0005], [20, 48]), points([19, 48], [20, 48])],
+    ['one repeated point', points([19, 48], [19, 48]), points([19, 48], [19, 48])],
+  ])('simplification: %s', (_name, line, expected) => {
+    expect(simplifyCoordinates(line)).toEqual(expected);
+  });
+});
+
+describe('ingestion into a real store', () => {
+  let db: ContentDb;
+  beforeEach(async () => {
+    db = await openFile(':memory:');
+    await writeDivisions(db, FLAVOUR);
+  });
+  afterEach(() => db.close());
+
+  it('full then incremental: tables, links, deletions, late categories and the marker', async () => {
+    const full = batch({
+      category_groups: [group(GROUP), group('not-ours'), group(GROUP_2, { state: 'draft' })],
+      categories: [
+        category(CAVE, [GROUP], { image: 'from-backend' }),
+        category('foreign-only', ['not-ours']),
+        category('unpublished', [GROUP_2, 'not-ours'], { state: 'hidden' }),
+        category('no-groups', []),
+      ],
+      geo_places: [
+        place('p1', {
+          category_ids: ['arrives-later', 'unpublished', CAVE],
+          geo_divisions: [{ code: 'SK-ZI' }, { code: 'XX' }, { code: 'SK-BC' }],
+          external_resources: { booking: null, bookio_accom: { resource_id: 'a1', url: 'https://b.example/a1' } },
+        }),
+        place('p-deleted', { deleted_at: T1 }),
+        place('p-no-point', { coordinates: null }),
+      ],
+      geo_routes: [
+        place('r-one', {
+          coordinates: points([19, 48]),
+          place_links: [{ id: 'p-deleted' }, { id: 'p1' }, { id: 'nope' }],
+        }),
+        place('r-straight', { coordinates: points([19, 48], [19.5, 48.5], [20, 49]) }),
+      ],
+      message_events: [
+        place('e1', {
+          geo_spatial_ids: ['p1', 'p-deleted'],
+          category_ids: [CAVE],
+          operation_times: [{ type: 'once', start_date: T1, end_date: T2 }],
+        }),
+      ],
+    });
+    const result = await ingestBatch(db, full, FLAVOUR);
+
+    expect(result.written).toEqual({
+      category_groups: 2,
+      categories: 2,
+      geo_places: 2,
+      geo_routes: 2,
+      message_events: 1,
+    });
+    expect(result.skipped).toEqual([
+      { section: 'geo_places', id: 'p-no-point', reason: 'coordinates has no coordinates' },
+    ]);
+    expect(await db.all('SELECT id, color, is_deleted FROM category_group ORDER BY rowid')).toEqual([
+      { id: GROUP, color: '#136000', is_deleted: 0 },
+      { id: GROUP_2, color: '#d30000', is_deleted: 1 },
+    ]);
+    expect(await db.get('SELECT image, color, is_deleted FROM category WHERE id = ?', [CAVE])).toEqual({
+      image: 'cave',
+      color: '#136000',
+      is_deleted: 0,
+    });
+    expect(await idsOf(db, 'category', 'category_group_ids', 'unpublished')).toEqual([GROUP_2]);
+    expect(await column(db, 'category', 'is_deleted', 'unpublished')).toBe(1);
+    expect(await column(db, 'category', 'id', 'foreign-only')).toBeUndefined();
+    expect(await column(db, 'category', 'id', 'no-groups')).toBeUndefined();
+
+    // Links in the store's order; the deleted category counts, unknown ids drop out.
+    expect(await idsOf(db, 'place', 'category_ids', 'p1')).toEqual([CAVE, 'unpublished']);
+    expect(await idsOf(db, 'place', 'geo_division_codes', 'p1')).toEqual(['SK-BC', 'SK-ZI']);
+    expect(await idsOf(db, 'place', 'external_resources', 'p1')).toEqual([
+      { source: 'bookio_accom', id: 'a1', url: 'https://b.example/a1' },
+    ]);
+    expect(await column(db, 'place', 'is_deleted', 'p-deleted')).toBe(1);
+    // Routes and events link live places only.
+    expect(await idsOf(db, 'route', 'place_link_ids', 'r-one')).toEqual(['p1']);
+    expect(await idsOf(db, 'event', 'geo_place_ids', 'e1')).toEqual(['p1']);
+    expect(await idsOf(db, 'event', 'category_ids', 'e1')).toEqual([]);
+    const routes = await getAllObjectsSync('Route', true, db);
+    expect(routes.map((route) => [route.id, route.simplifiedGeometryCoordinates])).toEqual([
+      ['r-one', [[19, 48]]],
+      [
+        'r-straight',
+        [
+          [19, 48],
+          [20, 49],
+        ],
+      ],
+    ]);
+    expect(routes[1].geometryCoordinates).toHaveLength(3);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+
+    // A null instant: records written, marker unchanged.
+    const incremental = batch(
+      {
+        categories: [category('arrives-later', [GROUP]), category('foreign-only', ['not-ours'], { updated_at: T2 })],
+        geo_places: [
+          place('p1', { category_ids: [CAVE, 'arrives-later'], state: 'draft' }),
+          place('p-no-point', { coordinates: { lon: 20, lat: 49 } }),
+        ],
+      },
+      null,
+    );
+    const second = await ingestBatch(db, incremental, FLAVOUR);
+    expect(second).toMatchObject({ marker: null, skipped: [] });
+    expect(await idsOf(db, 'place', 'category_ids', 'p1')).toEqual([CAVE, 'arrives-later']);
+    expect(await column(db, 'place', 'is_deleted', 'p1')).toBe(1);
+    expect(await column(db, 'place', 'lon', 'p-no-point')).toBe(20);
+    expect(await column(db, 'category', 'id', 'foreign-only')).toBeUndefined();
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+
+    // Records are replaced, never removed; a later instant moves the marker.
+    expect(await ingestBatch(db, batch({}, T2), FLAVOUR)).toMatchObject({ marker: T2 });
+    expect(await db.get('SELECT count(*) AS n FROM place')).toEqual({ n: 3 });
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T2 });
+  });
+
+  it.each([
+    ['no coordinates', { coordinates: undefined }],
+    ['a text latitude', { coordinates: { lon: 19, lat: '48' } }],
+    ['no title', { title_translations: undefined }],
+    ['a title that is a text', { title_translations: 'Hrad' }],
+    ['an unreadable date', { updated_at: 'yesterday' }],
+    ['a numeric id', { id: 17 }],
+    ['images that are not a list', { images: 'a.jpg' }],
+  ])('a place with %s is skipped, the rest of its section stored', async (_name, fields) => {
+    const result = await ingestBatch(
+      db,
+      batch({ geo_places: [place('before'), place('bad', fields), null, place('after')] }, T2),
+      FLAVOUR,
+    );
+    expect(result.written.geo_places).toBe(2);
+    expect(result.skipped).toHaveLength(2);
+    expect((await db.all<{ id: string }>('SELECT id FROM place ORDER BY rowid')).map((row) => row.id)).toEqual([
+      'before',
+      'after',
+    ]);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T2 });
+  });
+
+  it.each([
+    ['a route point without longitude', 'geo_routes', { coordinates: [{ lat: 48 }] }],
+    ['an event time without an end', 'message_events', { operation_times: [{ type: 'x', start_date: T1 }] }],
+    ['a route elevation without height', 'geo_routes', { elevation_profile: [{ coordinates: { lon: 1, lat: 2 } }] }],
+  ])('%s is skipped', async (_name, section, fields) => {
+    const line = section === 'geo_routes' ? { coordinates: points([19, 48]) } : {};
+    const result = await ingestBatch(
+      db,
+      batch({ [section]: [place('bad', { ...line, ...fields }), place('good', line)] }),
+      FLAVOUR,
+    );
+    expect(result.written[section as 'geo_routes']).toBe(1);
+    expect(result.skipped.map((skip) => skip.id)).toEqual(['bad']);
+  });
+
+  it('one write transaction per non-empty section, the marker after them', async () => {
+    const steps: string[] = [];
+    const counting: ContentDb = {
+      ...db,
+      transaction: (work) => {
+        steps.push('transaction');
+        return db.transaction(work);
+      },
+      run: (sql, params) => {
+        if (/INTO sync/.test(sql)) steps.push('marker');
+        return db.run(sql, params);
+      },
+    };
+    await ingestBatch(
+      counting,
+      batch({ category_groups: [group(GROUP)], categories: [], geo_places: [place('p')] }),
+      FLAVOUR,
+    );
+    expect(steps).toEqual(['transaction', 'transaction', 'marker']);
+  });
+
+  it.each([
+    ['an unreadable instant', { metadata: { updated_at: 'soon' }, results: {} }],
+    ['no metadata', { results: { geo_places: { results: 'none' } } }],
+    ['not a record', null],
+  ])('a batch with %s writes no marker', async (_name, incoming) => {
+    expect(await ingestBatch(db, incoming as Batch, FLAVOUR)).toMatchObject({ marker: null });
+    expect(await readSync(db)).toBeNull();
+  });
+});
