@@ -1,6 +1,6 @@
 // Merges a backend batch into the content store: one write transaction per section, links
 // resolved against what is already stored, the marker last so that an interrupted run repeats.
-import simplify from '@turf/simplify';
+import { simplify } from '@turf/simplify';
 import type { Feature, LineString } from 'geojson';
 
 import { categoriesConfig, categoryGroupsConfig, geoDivisionsConfig } from '../config/categories';

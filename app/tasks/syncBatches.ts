@@ -1,0 +1,60 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
+import type { Flavour } from '../config/flavours';
+import { close, compact, open } from '../content/db/open';
+import type { ContentDb } from '../content/db/types';
+import { ingestBatch, writeDivisions, type IngestResult } from '../content/ingest';
+import type { SyncRecord } from '../content/records';
+import { readSync } from '../content/write';
+import type { Api, ApiResult } from '../services/Api';
+import { isReachable } from '../services/isReachable';
+import { syncCompletedAction } from '../state/datasync';
+
+export type SyncOptions = {
+  flavour?: Flavour;
+  /** Data preparation: compact the store after synchronising. */
+  initData?: boolean;
+  /** The store to fill; the running flavour's content store by default. */
+  openStore?: () => Promise<ContentDb>;
+  closeStore?: () => Promise<void>;
+  /** Told what an ingestion wrote and skipped (the data-preparation script reports it). */
+  onIngested?: (result: IngestResult) => void;
+};
+
+/**
+ * Brings the content store up to date with the backend. Every `yield` is a point where a newer
+ * request (bound with takeLatest) cancels this run; an ingestion already started runs to its end.
+ */
+export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions = {}): SagaIterator {
+  const flavour = options.flavour ?? FlavourConfig.appBuild;
+  const openStore = options.openStore ?? open;
+  const closeStore = options.closeStore ?? close;
+  try {
+    const db: ContentDb = yield call(openStore);
+    const marker: SyncRecord | null = yield call(readSync, db);
+    // Regions come from the flavour, not the backend; written even when offline.
+    if (!marker) yield call(writeDivisions, db, flavour);
+    const reachable: boolean = yield call(isReachable);
+    if (reachable) {
+      const answer: ApiResult = marker
+        ? yield call([api, api.getDataFromDate], marker.updated_at)
+        : yield call([api, api.getData]);
+      if (answer.ok && answer.data) {
+        const result: IngestResult = yield call(ingestBatch, db, answer.data, flavour);
+        options.onIngested?.(result);
+      }
+    }
+    if (options.initData ?? DebugConfig.initData) {
+      yield call(closeStore);
+      const reopened: ContentDb = yield call(openStore);
+      yield call(compact, reopened);
+    }
+  } catch (error) {
+    // A store that cannot be opened or written must not leave the app waiting for completion;
+    // the marker has not moved, so the next synchronisation repeats the work.
+    console.warn('Synchronisation failed', error);
+  }
+  yield put(syncCompletedAction());
+}
