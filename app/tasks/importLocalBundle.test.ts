@@ -1,0 +1,124 @@
+import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runSaga } from 'redux-saga';
+
+import { close, open, openFile, path } from '../content/db/open';
+import { readSync, writePlaces, writeSync } from '../content/write';
+import type { KeyValueStorage } from '../state/persistence';
+import { BUILD_VERSION_KEY, importLocalBundle, type ImportOptions } from './importLocalBundle';
+
+const T1 = '2026-12-01T10:00:00.000Z';
+const place = (id: string) => ({
+  id,
+  title_translations: { sk: id },
+  coordinates: { lon: 19.5, lat: 48.5 },
+  updated_at: T1,
+  is_deleted: false,
+});
+
+function memoryStorage(entries: Record<string, string> = {}) {
+  const items = new Map(Object.entries(entries));
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+  return { storage, items };
+}
+
+async function runImport(options: Partial<ImportOptions>) {
+  const dispatched: unknown[] = [];
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await runSaga({ dispatch: (action) => dispatched.push(action), getState: () => ({}) }, importLocalBundle, undefined, {
+    initData: false,
+    ...options,
+  }).toPromise();
+  warn.mockRestore();
+  expect(dispatched).toEqual([{ type: 'IMPORT_LOCAL_BUNDLE_COMPLETED_ACTION' }]);
+}
+
+const storedPlaces = async () =>
+  (await (await open()).all<{ id: string }>('SELECT id FROM place ORDER BY rowid')).map((row) => row.id);
+
+let shippedDir: string;
+
+beforeAll(async () => {
+  // The shipped file of this flavour (velmar), with a marker and one place.
+  shippedDir = mkdtempSync(join(tmpdir(), 'shipped-'));
+  process.env.ROVANTA_CONTENT_DIR = shippedDir;
+  const shipped = await openFile('velmar.db');
+  await writePlaces(shipped, [place('shipped-place')]);
+  await writeSync(shipped, { type: 'batches', updated_at: T1 });
+  await shipped.exec('PRAGMA journal_mode = DELETE');
+  await shipped.close();
+  process.env.ROVANTA_SHIPPED_DB_DIR = shippedDir;
+});
+beforeEach(async () => {
+  await close();
+  process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'content-'));
+});
+afterAll(() => close());
+
+describe('importing the shipped content store', () => {
+  it('installs it for a new build and leaves it alone for the same build', async () => {
+    const { storage, items } = memoryStorage({ [BUILD_VERSION_KEY]: '1.0(1)' });
+    await runImport({ storage, buildVersion: '1.1(2)' });
+    expect(await storedPlaces()).toEqual(['shipped-place']);
+    expect(await readSync(await open())).toEqual({ type: 'batches', updated_at: T1 });
+    expect(items.get(BUILD_VERSION_KEY)).toBe('1.1(2)');
+
+    // Synchronised content stays while the build is the same; the file is not touched.
+    await writePlaces(await open(), [place('synchronised')]);
+    await close();
+    const before = statSync(path()).mtimeMs;
+    await runImport({ storage, buildVersion: '1.1(2)' });
+    expect(statSync(path()).mtimeMs).toBe(before);
+    expect(await storedPlaces()).toEqual(['shipped-place', 'synchronised']);
+
+    // The next build starts again from its shipped copy.
+    await runImport({ storage, buildVersion: '1.2(3)' });
+    expect(await storedPlaces()).toEqual(['shipped-place']);
+  });
+
+  it.each([
+    ['missing', () => (process.env.ROVANTA_SHIPPED_DB_DIR = join(shippedDir, 'nowhere'))],
+    [
+      'damaged',
+      () => {
+        const dir = mkdtempSync(join(tmpdir(), 'damaged-'));
+        writeFileSync(join(dir, 'velmar.db'), 'not a database, just text long enough to look like a header');
+        process.env.ROVANTA_SHIPPED_DB_DIR = dir;
+      },
+    ],
+  ])(
+    'a %s shipped file leaves an empty store, signals completion and tries again next start',
+    async (_name, breakIt) => {
+      breakIt();
+      const { storage, items } = memoryStorage();
+      await runImport({ storage, buildVersion: '2.0(1)' });
+      expect(await storedPlaces()).toEqual([]);
+      expect(items.has(BUILD_VERSION_KEY)).toBe(false);
+      process.env.ROVANTA_SHIPPED_DB_DIR = shippedDir;
+      await runImport({ storage, buildVersion: '2.0(1)' });
+      expect(await storedPlaces()).toEqual(['shipped-place']);
+    },
+  );
+
+  it('keeps the store it had when the new build carries no shipped file', async () => {
+    await writePlaces(await open(), [place('kept')]);
+    process.env.ROVANTA_SHIPPED_DB_DIR = join(shippedDir, 'nowhere');
+    const { storage } = memoryStorage();
+    await runImport({ storage, buildVersion: '3.0(1)' });
+    process.env.ROVANTA_SHIPPED_DB_DIR = shippedDir;
+    expect(await storedPlaces()).toEqual(['kept']);
+  });
+
+  it('in data preparation deletes the store instead and writes no build version', async () => {
+    await writePlaces(await open(), [place('old')]);
+    const { storage, items } = memoryStorage();
+    await runImport({ storage, buildVersion: '4.0(1)', initData: true });
+    expect(await storedPlaces()).toEqual([]);
+    expect(items.size).toBe(0);
+  });
+});
