@@ -4,7 +4,7 @@ import type { Saga } from 'redux-saga';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { Api as ApiClient } from '../services/Api';
-import { syncBatchesAction } from '../state/datasync';
+import { importLocalBundleAction, syncBatchesAction } from '../state/datasync';
 import {
   SELECT_ALL_CATEGORIES_ACTION,
   SELECT_ALL_CATEGORY_GROUPS_ACTION,
@@ -14,6 +14,7 @@ import {
 import { PERFORM_SEARCH_ACTION } from '../state/search';
 import { GET_USER_BATCHES_ACTION, SET_USER_ACTION } from '../state/user';
 import { selectAllCategories, selectAllCategoryGroups, selectAllRegions, selectFilterOptions } from './filterTasks';
+import { importLocalBundle } from './importLocalBundle';
 import { performSearch } from './searchTasks';
 import { syncBatches } from './syncBatches';
 import { getUserBatches, sendUserFacebookToken } from './userTasks';
@@ -31,6 +32,7 @@ export const taskBindings: [type: string, task: Saga, withApi?: boolean][] = [
   [PERFORM_SEARCH_ACTION, performSearch, true],
   [SET_USER_ACTION, sendUserFacebookToken, true],
   [GET_USER_BATCHES_ACTION, getUserBatches, true],
+  [importLocalBundleAction.type, importLocalBundle],
   [syncBatchesAction.type, syncBatches, true],
 ];
 
