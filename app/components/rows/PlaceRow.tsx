@@ -1,0 +1,41 @@
+import { Text, View } from 'react-native';
+
+import type { Place } from '../../content';
+import { getIsoDay, humanizeDistance, isOpenOnDay, translate, type Language } from '../../i18n';
+import { CategoryGroupIcon } from './CategoryGroupIcon';
+import { RowFrame } from './RowFrame';
+import { finiteDistance, isFeatured } from './rowItems';
+import { rowStyles } from './rowStyles';
+
+export function PlaceRow({ item, language }: { item: Place; language: Language }) {
+  const now = new Date();
+  const open = isOpenOnDay(item.operation_times, getIsoDay(now), now);
+  const description = item.getDescriptionShort(language);
+  return (
+    <RowFrame imageUri={item.imagePath} featured={isFeatured(item)}>
+      <CategoryGroupIcon groupKey={item.categoryGroupKey} />
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.title} numberOfLines={1} testID="row-title">
+          {item.getTitle(language)}
+        </Text>
+        {description ? (
+          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <View style={rowStyles.side}>
+        {finiteDistance(item.distance) ? (
+          <Text style={rowStyles.distance} testID="row-distance">
+            {humanizeDistance(item.distance)}
+          </Text>
+        ) : null}
+        {open === null ? null : (
+          <Text style={open ? rowStyles.open : rowStyles.closed} testID="row-open-state">
+            {translate(open ? 'opened' : 'closed', language).toUpperCase()}
+          </Text>
+        )}
+      </View>
+    </RowFrame>
+  );
+}
