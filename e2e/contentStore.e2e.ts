@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
+import { BUILDS } from './builds';
 import { expect, test } from './fixtures';
 
 // The content store's browser driver (expo-sqlite on wa-sqlite) runs the schema and the queries
@@ -12,7 +13,11 @@ type Hooks = {
   __contentStoreBench(categories: string[], regions: string[], runs: number): Promise<Record<string, number>>;
 };
 
+const HOOKS_BUILT = (BUILDS.velmar.env as Record<string, string>).EXPO_PUBLIC_E2E === '1';
+
 test.describe('content store in the browser', () => {
+  test.skip(!HOOKS_BUILT, 'the velmar e2e build needs EXPO_PUBLIC_E2E=1 (and index.ts registering the hooks)');
+
   test('creates the schema, writes and queries with the expo-sqlite driver', async ({ openApp }) => {
     const page = await openApp('velmar');
     await page.waitForFunction(() => '__contentStoreSelfTest' in globalThis);

@@ -329,12 +329,14 @@ async function ingestSection(
         if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Unstorable('not a record');
         const write = await convert(record as Incoming);
         if (!write) continue;
-        await tx.exec('SAVEPOINT ingest_record');
+        // Prepared once and reused, like the writes: parsing these per record would cost as much.
+        await tx.run('SAVEPOINT ingest_record');
         try {
           await write(tx);
-          await tx.exec('RELEASE ingest_record');
+          await tx.run('RELEASE ingest_record');
         } catch (error) {
-          await tx.exec('ROLLBACK TO ingest_record; RELEASE ingest_record');
+          await tx.run('ROLLBACK TO ingest_record');
+          await tx.run('RELEASE ingest_record');
           throw error;
         }
         written++;
