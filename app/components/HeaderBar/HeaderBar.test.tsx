@@ -1,0 +1,97 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CategoryGroup, getAllCategoryGroups } from '../../content';
+import { filterReducer, selectCategoryGroupsAction } from '../../state/filter';
+import { searchReducer } from '../../state/search';
+import { settingsReducer } from '../../state/settings';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+
+jest.mock('../../content', () => ({
+  ...jest.requireActual('../../content'),
+  getAllCategoryGroups: jest.fn(),
+  getOoiByIds: jest.fn(async () => []),
+}));
+
+const group = (id: string, is_deleted = 0) =>
+  new CategoryGroup({ id, key_name: id, name_translations: '{"en":"x"}', updated_at: '', color: '#000', is_deleted });
+
+async function renderBar(props: Omit<HeaderBarProps, 'navigation'>) {
+  const store = configureStore({
+    reducer: { search: searchReducer, settings: settingsReducer, filter: filterReducer },
+  });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <HeaderBar navigation={{ dispatch: jest.fn() }} {...props} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+const menu = () => <Text testID="menu">menu</Text>;
+
+describe('HeaderBar', () => {
+  beforeEach(() => (getAllCategoryGroups as jest.Mock).mockResolvedValue([group('a'), group('b', 1), group('c')]));
+
+  it('with the field always shown: focus opens the overlay, back closes it and empties the field', async () => {
+    const store = await renderBar({ leftContent: menu });
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    fireEvent(screen.getByTestId('search-field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'lake');
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'lake');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(store.getState().search.visibility).toBe(false);
+  });
+
+  it('a search icon opens the search, the field replaces the centre and the right content hides', async () => {
+    await renderBar({
+      leftContent: menu,
+      centerContent: ({ checkedCategoryGroups }) => (
+        <Text testID="logo">{checkedCategoryGroups.map((checked) => checked.id).join()}</Text>
+      ),
+      rightContent: ({ openSearch }) => (
+        <Text testID="search-icon" onPress={openSearch}>
+          search
+        </Text>
+      ),
+    });
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-icon'));
+    expect(screen.getByTestId('search-field')).toBeTruthy();
+    expect(screen.queryByTestId('search-icon')).toBeNull();
+    expect(screen.queryByTestId('logo')).toBeNull();
+  });
+
+  it('hands the centre the checked live groups in store order', async () => {
+    const store = await renderBar({
+      centerContent: ({ checkedCategoryGroups }) => (
+        <Text testID="checked">{checkedCategoryGroups.map((checked) => checked.id).join()}</Text>
+      ),
+      leftContent: menu,
+    });
+    act(() => {
+      store.dispatch(selectCategoryGroupsAction(['c', 'b', 'a']));
+    });
+    expect(screen.getByTestId('checked')).toHaveTextContent('a,c');
+  });
+});
