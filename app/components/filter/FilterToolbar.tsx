@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlavourConfig } from '../../config/FlavourConfig';
+import { translate, type Language, type TranslationKey } from '../../i18n';
+import { useFilter } from '../../state/filter';
+import { Colors, Fonts } from '../../themes';
+import { FilterIcon } from '../icons/FilterIcon';
+import { SortIcon } from '../icons/SortIcon';
+import type { FilterLists } from './filterLists';
+import { FilterModal } from './FilterModal';
+import { filterCount, flavourFilterTraits, FILTER_PAGE, SORT_PAGE } from './workingFilter';
+
+// Only these sort keys name a text; any other stored value shows no sort name.
+const KNOWN_SORTS: readonly string[] = ['distance', 'start_date'];
+
+export type FilterToolbarProps = {
+  language: Language;
+  loadLists?: (language: Language, allRegionsLabel: string) => Promise<FilterLists>;
+};
+
+/** The bar above lists and the map that opens the filter editor on one of its pages. */
+export function FilterToolbar({ language, loadLists }: FilterToolbarProps) {
+  const filter = useFilter();
+  const traits = flavourFilterTraits(FlavourConfig.appBuild);
+  const [openPage, setOpenPage] = useState<number | null>(null);
+  return (
+    <View style={styles.bar} testID="filter-toolbar">
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+        onPress={() => setOpenPage(FILTER_PAGE)}
+        accessibilityRole="button"
+        testID="filter-button"
+      >
+        <FilterIcon />
+        <Text style={styles.label}>{`${translate(traits.filterLabelKey, language)}: ${filterCount(filter)}`}</Text>
+      </Pressable>
+      {traits.sortButton ? (
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+          onPress={() => setOpenPage(SORT_PAGE)}
+          accessibilityRole="button"
+          testID="sort-button"
+        >
+          <SortIcon />
+          <Text style={styles.label}>
+            {`${translate('sort_by', language)}: ${
+              KNOWN_SORTS.includes(filter.selectedSort ?? '')
+                ? translate(filter.selectedSort as TranslationKey, language).toUpperCase()
+                : ''
+            }`}
+          </Text>
+        </Pressable>
+      ) : null}
+      {openPage === null ? null : (
+        <FilterModal page={openPage} onClose={() => setOpenPage(null)} language={language} loadLists={loadLists} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 40,
+    backgroundColor: Colors.filterToolbar,
+    alignItems: 'stretch',
+    justifyContent: 'space-evenly',
+  },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  pressed: { backgroundColor: Colors.pressed },
+  label: { ...Fonts.style.medium, marginLeft: 6, color: Colors.textPrimary },
+});

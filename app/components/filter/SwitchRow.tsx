@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors, Fonts, Images } from '../../themes';
+
+export type SwitchRowProps = {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** Thumb colour; the toolkit's own without it. */
+  thumbColor?: string;
+  /** Track colour when on. */
+  trackColor?: string;
+  /** Given only for rows that open and close. */
+  expanded?: boolean;
+  onToggleExpanded?: () => void;
+  testID?: string;
+};
+
+export function SwitchRow(props: SwitchRowProps) {
+  const { label, value, onValueChange, thumbColor, trackColor, expanded, onToggleExpanded, testID } = props;
+  return (
+    <Pressable style={styles.row} onPress={onToggleExpanded} disabled={!onToggleExpanded} testID={testID}>
+      <Switch
+        style={styles.switch}
+        value={value}
+        onValueChange={onValueChange}
+        thumbColor={thumbColor}
+        trackColor={trackColor ? { true: trackColor, false: undefined } : undefined}
+        accessibilityLabel={label}
+        testID={testID ? `${testID}-switch` : undefined}
+      />
+      <Text style={styles.label}>{label}</Text>
+      {expanded === undefined ? null : (
+        <View>
+          <Image
+            source={expanded ? Images.icons.arrowBottom : Images.icons.arrowTop}
+            style={styles.arrow}
+            tintColor={Colors.tint}
+            resizeMode="contain"
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  switch: { transform: [{ scale: 0.8 }] },
+  label: { ...Fonts.style.normal, flex: 1, color: Colors.textPrimary, marginLeft: 4 },
+  arrow: { width: 12, height: 12 },
+});
