@@ -42,8 +42,6 @@ function renderToolbar(filter: Partial<FilterState>) {
   return { requests };
 }
 
-const labelOf = (testID: string) =>
-  screen.getByTestId(testID).findAll((node) => typeof node.props.children === 'string');
 const openPage = async (button: 'filter-button' | 'sort-button') => {
   fireEvent.press(screen.getByTestId(button));
   await act(() => Promise.resolve());
