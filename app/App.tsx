@@ -3,10 +3,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { configureContent } from './content/context';
 import { keyValueStorage } from './platform/storage';
 import { RootContainer } from './RootContainer';
 import { createAppStore } from './state/store';
 import { rootTask } from './tasks/rootTask';
+
+import { imageAt } from './themes/Images';
+
+// Content objects name their marker and region pictures; the catalogue lives with the theme.
+configureContent({
+  markerPicture: (key) => imageAt(`markers.${key}`),
+  regionPicture: (code) => imageAt(`regions.${code}`),
+});
 
 // Created once, when the application component is first loaded.
 const { store } = createAppStore({ storage: keyValueStorage, rootTask });

@@ -5,7 +5,7 @@
 export type E2EBuild = { port: number; env: Record<string, string> };
 
 export const BUILDS = {
-  velmar: { port: 4401, env: { ROVANTA_FLAVOUR: 'velmar' } },
+  velmar: { port: 4401, env: { ROVANTA_FLAVOUR: 'velmar', EXPO_PUBLIC_E2E: '1' } },
   brisando: { port: 4402, env: { ROVANTA_FLAVOUR: 'brisando' } },
   unknownIdentifier: { port: 4409, env: { ROVANTA_FLAVOUR: 'velmar', ROVANTA_APP_ID: 'com.example.unknown' } },
 } satisfies Record<string, E2EBuild>;
