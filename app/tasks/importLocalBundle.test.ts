@@ -4,9 +4,14 @@ import { join } from 'node:path';
 import { runSaga } from 'redux-saga';
 
 import { close, open, openFile, path } from '../content/db/open';
+import type { ContentDb } from '../content/db/types';
 import { readSync, writePlaces, writeSync } from '../content/write';
+import { setNetworkState } from '../platform/network/nodeNetwork';
+import { Api } from '../services/Api';
+import { startTestServer } from '../services/testServer';
 import type { KeyValueStorage } from '../state/persistence';
 import { BUILD_VERSION_KEY, importLocalBundle, type ImportOptions } from './importLocalBundle';
+import { syncBatches } from './syncBatches';
 
 const T1 = '2026-12-01T10:00:00.000Z';
 const place = (id: string) => ({
@@ -121,4 +126,52 @@ describe('importing the shipped content store', () => {
     expect(await storedPlaces()).toEqual([]);
     expect(items.size).toBe(0);
   });
+});
+
+it('first start of a new build with no network: shipped store installed, regions written, no request', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'shipped-unmarked-'));
+  process.env.ROVANTA_CONTENT_DIR = dir;
+  const shipped = await openFile('brisando.db');
+  await writePlaces(shipped, [place('shipped-place')]);
+  await shipped.close();
+  process.env.ROVANTA_SHIPPED_DB_DIR = dir;
+  process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'content-'));
+
+  let db: ContentDb | null = null;
+  const store = {
+    fileName: 'brisando.db',
+    openStore: async () => (db ??= await openFile('brisando.db')),
+    closeStore: async () => {
+      await db?.close();
+      db = null;
+    },
+  };
+  const server = await startTestServer();
+  setNetworkState({ isConnected: false, isInternetReachable: false });
+  try {
+    await runImport({ ...store, flavour: 'brisando', storage: memoryStorage().storage, buildVersion: '5.0(1)' });
+    const dispatched: unknown[] = [];
+    const api = new Api({ baseUrl: server.url, authToken: 'app-token', initData: false });
+    await runSaga(
+      { dispatch: (action) => dispatched.push(action), getState: () => ({}) },
+      syncBatches,
+      api,
+      undefined,
+      {
+        ...store,
+        flavour: 'brisando',
+        initData: false,
+      },
+    ).toPromise();
+    expect(dispatched).toEqual([{ type: 'SYNC_COMPLETED_ACTION' }]);
+    expect(server.requests).toHaveLength(0);
+    const installed = await store.openStore();
+    expect(await installed.all('SELECT id FROM place')).toEqual([{ id: 'shipped-place' }]);
+    expect(await installed.get('SELECT count(*) AS n FROM geo_division')).toEqual({ n: 8 });
+  } finally {
+    setNetworkState({ isConnected: true, isInternetReachable: true });
+    process.env.ROVANTA_SHIPPED_DB_DIR = shippedDir;
+    await store.closeStore();
+    await server.close();
+  }
 });
