@@ -1,0 +1,127 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { CategoryGroup, ContentObject } from '../../content';
+import { filterReducer, initialFilterState, selectOptionsAction } from '../../state/filter';
+import { geolocationReducer, setPositionAction } from '../../state/geolocation';
+import { settingsReducer } from '../../state/settings';
+import type { ListContent, ListInputs } from '../listLoading/loadList';
+import { ListDetailScreen } from './ListDetailScreen';
+
+const item = (id: string, dbType = 'Place') =>
+  ({
+    id,
+    dbType,
+    getTitle: () => `Title ${id}`,
+    getDescriptionShort: () => null,
+    imagePath: null,
+    hasDescription: false,
+    categoryGroupKey: 'none',
+    operation_times: [],
+    propagation: null,
+  }) as unknown as ContentObject;
+const groups = [
+  { id: 'g1', getName: () => 'Nature' },
+  { id: 'g2', getName: () => 'Food' },
+] as unknown as CategoryGroup[];
+
+function renderScreen(params: object | undefined, build: (inputs: ListInputs) => Promise<ListContent>) {
+  const store = configureStore({
+    reducer: { filter: filterReducer, geolocation: geolocationReducer, settings: settingsReducer },
+    preloadedState: {
+      filter: {
+        ...initialFilterState,
+        selectedAreEvents: true,
+        selectedCategoryGroupIds: ['g2', 'g1'],
+        selectedSort: 'distance',
+      },
+    },
+  });
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <ListDetailScreen
+        route={{ key: 'list', name: 'ListDetailScreen', params }}
+        navigation={navigation as never}
+        build={build}
+        loadGroups={() => Promise.resolve(groups)}
+      />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const rowIds = () => screen.queryAllByTestId(/^list-row-/).map((node) => node.props.testID);
+
+describe('ListDetailScreen', () => {
+  it('shows the rows under the promoted grid, the header line, the toolbar and the map button', async () => {
+    const build = jest.fn(async () => ({
+      items: [item('a'), item('b', 'Event')],
+      propagatedItems: [item('b', 'Event')],
+    }));
+    const { navigation } = renderScreen({ title: 'Hikes: ' }, build);
+    await settle();
+    expect(rowIds()).toEqual(['list-row-Place-a', 'list-row-Event-b']);
+    expect(screen.getByTestId('promoted-b')).toBeTruthy();
+    // Groups come in store order, whatever order they were selected in.
+    expect(screen.getByTestId('list-title').props.children).toBe('Hikes: Events, Nature, Food');
+    expect(screen.getByTestId('filter-toolbar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map-button'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({ name: 'MapDetailScreen', params: { title: 'Hikes: ' } }),
+      }),
+    );
+  });
+
+  it('leaves out the grid, the toolbar and the map button when asked', async () => {
+    renderScreen({ hidePropagated: true, hideFilterToolbar: true, hideGeoFeatures: true }, async () => ({
+      items: [item('a')],
+      propagatedItems: [item('a')],
+    }));
+    await settle();
+    expect(screen.queryByTestId('promoted-grid')).toBeNull();
+    expect(screen.queryByTestId('filter-toolbar')).toBeNull();
+    expect(screen.queryByTestId('map-button')).toBeNull();
+  });
+
+  it('rebuilds on a filter change and a new position, not on the same position again', async () => {
+    const build = jest.fn(async () => ({ items: [], propagatedItems: [] }));
+    const { store } = renderScreen(undefined, build);
+    await settle();
+    expect(build).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(selectOptionsAction({ selectedCategoryIds: ['c1'] }));
+    });
+    await settle();
+    expect(build).toHaveBeenLastCalledWith(
+      expect.objectContaining({ filter: expect.objectContaining({ selectedCategoryIds: ['c1'] }), position: null }),
+    );
+    act(() => {
+      store.dispatch(setPositionAction({ latitude: 48.7, longitude: 19.1 }));
+    });
+    await settle();
+    expect(build).toHaveBeenLastCalledWith(expect.objectContaining({ position: { lat: 48.7, lon: 19.1 } }));
+    act(() => {
+      store.dispatch(setPositionAction({ latitude: 48.7, longitude: 19.1, timestamp: 5 }));
+    });
+    await settle();
+    expect(build).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the latest started build even when an older one finishes after it', async () => {
+    const pending: ((content: ListContent) => void)[] = [];
+    const build = jest.fn(() => new Promise<ListContent>((resolve) => pending.push(resolve)));
+    const { store } = renderScreen(undefined, build);
+    act(() => {
+      store.dispatch(selectOptionsAction({ selectedCategoryIds: ['c1'] }));
+    });
+    await settle();
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]({ items: [item('new')], propagatedItems: [] }));
+    await act(async () => pending[0]({ items: [item('old')], propagatedItems: [] }));
+    expect(rowIds()).toEqual(['list-row-Place-new']);
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentObject } from '../../content';
+import type { Language } from '../../i18n';
+import { navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
+import { RemoteImage } from '../../components/RemoteImage';
+import { Colors, Fonts, Images } from '../../themes';
+
+type PromotedGridProps = { items: readonly ContentObject[]; language: Language; navigation: Navigator };
+
+/** The promoted items above the rows, two to a line. */
+export function PromotedGrid({ items, language, navigation }: PromotedGridProps) {
+  return (
+    <View style={styles.grid} testID="promoted-grid">
+      {items.map((item) => (
+        <View key={`${item.dbType}-${item.id}`} style={styles.cell}>
+          <Pressable
+            style={styles.tile}
+            onPress={() => navigateToDetailItem(navigation, item)}
+            accessibilityRole="button"
+            testID={`promoted-${item.id}`}
+          >
+            <RemoteImage placeholder={Images.placeholder} imageUri={item.imagePath} asBackground />
+            <View style={styles.dim}>
+              <Text style={styles.title} numberOfLines={2}>
+                {item.getTitle(language)}
+              </Text>
+            </View>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', padding: 4 },
+  tile: { aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.steel },
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  title: { ...Fonts.style.bold, color: Colors.textOnPicture, textAlign: 'center' },
+});
