@@ -1,13 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAllCategoryGroups, type CategoryGroup } from '../../content';
 import { translate, type Language } from '../../i18n';
 import type { Navigator } from '../../navigation/navigationFunctions';
-import { selectFilterOptionsAction, useFilter, type FilterRequest, type FilterState } from '../../state/filter';
-import { cancelSearchAction, setSearchVisibilityAction, useSearch } from '../../state/search';
+import {
+  initialFilterState,
+  selectFilterOptionsAction,
+  type FilterRequest,
+  type FilterState,
+} from '../../state/filter';
+import { cancelSearchAction, setSearchVisibilityAction, type SearchState } from '../../state/search';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { liveGroups } from '../home/homeItems';
@@ -39,8 +44,9 @@ export type HeaderBarProps = {
 export function HeaderBar({ leftContent, centerContent, rightContent, navigation }: HeaderBarProps) {
   const dispatch = useDispatch();
   const language = useLanguage();
-  const filter = useFilter();
-  const { visibility } = useSearch();
+  // Tolerates a store without these slices, as screens rendered on their own have.
+  const filter = useSelector((state: { filter?: FilterState }) => state.filter ?? initialFilterState);
+  const visibility = useSelector((state: { search?: SearchState }) => state.search?.visibility ?? false);
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [categoryGroups, setCategoryGroups] = useState<CategoryGroup[]>([]);

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { CategoryGroup } from '../../content';
+import type { Language } from '../../i18n';
+import { Images } from '../../themes';
+import { ImageTile } from '../ImageTile';
+import { loadGroupItems, shuffled } from './homeItems';
+
+export type CategoryGroupTileProps = {
+  group: CategoryGroup;
+  language: Language;
+  onPress: (group: CategoryGroup) => void;
+  /** A fixed picture instead of the items' cross-fading ones. */
+  image?: ImageSourcePropType;
+};
+
+/** A 4:3 tile of a category group, cross-fading the pictures of its items. */
+export function CategoryGroupTile({ group, language, onPress, image }: CategoryGroupTileProps) {
+  const [pictures, setPictures] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (image) return;
+    let current = true;
+    loadGroupItems(group.id).then(
+      (items) => current && setPictures(shuffled(items).flatMap((item) => (item.imagePath ? [item.imagePath] : []))),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [group.id, image]);
+
+  return (
+    <ImageTile
+      title={group.getName(language) ?? ''}
+      icon={Images.categoryGroups[group.key_name]}
+      image={(image ?? Images.placeholder) as number}
+      images={image ? [] : pictures}
+      onPress={() => onPress(group)}
+      style={styles.tile}
+      testID={`category-group-tile-${group.id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ tile: { aspectRatio: 4 / 3, borderRadius: 10 } });

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import type { PseudoGroup } from '../../config/categories';
+import type { Event } from '../../content';
+import { translate, type Language } from '../../i18n';
+import { Images } from '../../themes';
+import { loadUpcomingEvents } from './homeItems';
+import { ItemCarousel } from './ItemCarousel';
+
+export type EventsCarouselProps = {
+  group: PseudoGroup;
+  language: Language;
+  onHeaderPress: () => void;
+  onItemPress: (event: Event) => void;
+};
+
+/** The next ten events that have not ended yet, earliest first. */
+export function EventsCarousel({ group, language, onHeaderPress, onItemPress }: EventsCarouselProps) {
+  const [events, setEvents] = useState<Event[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    loadUpcomingEvents(new Date()).then(
+      (loaded) => current && setEvents(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <ItemCarousel
+      title={translate('events', language)}
+      icon={Images.categoryGroups[group.key_name]}
+      items={events}
+      language={language}
+      onHeaderPress={onHeaderPress}
+      onItemPress={(item) => onItemPress(item as Event)}
+      testID="events-carousel"
+    />
+  );
+}

@@ -1,0 +1,195 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { eventsGroup } from '../../config/categories';
+import { FlavourConfig } from '../../config/FlavourConfig';
+import type { Flavour } from '../../config/flavours';
+import { HOME_LAYOUTS } from '../../config/HomeLayout';
+import { getAllCategoryGroups, getAllRegions, type CategoryGroup, type GeoDivision } from '../../content';
+import { translate } from '../../i18n';
+import { navigateOnce, navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
+import type { MainRouteName } from '../../navigation/routes';
+import { selectFilterOptionsAction, type FilterRequest } from '../../state/filter';
+import { useLanguage } from '../../state/settings';
+import type { UserState } from '../../state/user';
+import { ApplicationStyles, Colors, Images } from '../../themes';
+import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
+import { controlLabel } from '../../components/HeaderBar/controlLabels';
+import { CategoryGroupCarousel } from '../../components/home/CategoryGroupCarousel';
+import { CategoryGroupTile } from '../../components/home/CategoryGroupTile';
+import { entryRequests } from '../../components/home/entryPoints';
+import { EventsCarousel } from '../../components/home/EventsCarousel';
+import { liveGroups } from '../../components/home/homeItems';
+import { InfoAlert } from '../../components/home/InfoAlert';
+import { PersonalBar } from '../../components/home/PersonalBar';
+import { QuickActionBar } from '../../components/home/QuickActionBar';
+import { RegionsSection } from '../../components/home/RegionsSection';
+import { SearchIcon } from '../../components/icons/SearchIcon';
+
+const EVENTS_GROUP = eventsGroup();
+
+type Terms = { categoryGroups: CategoryGroup[]; regions: GeoDivision[] };
+
+/** The flavour's home: entry points into groups, events, regions and the visitor's own lists. */
+export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Flavour }) {
+  const navigation = useNavigation() as Navigator;
+  const dispatch = useDispatch();
+  const language = useLanguage();
+  const token = useSelector((state: { user?: UserState }) => state.user?.token ?? null);
+  const [terms, setTerms] = useState<Terms>({ categoryGroups: [], regions: [] });
+  const [alertShown, setAlertShown] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      const categoryGroups = liveGroups(await getAllCategoryGroups());
+      const regions = await getAllRegions();
+      if (current) setTerms({ categoryGroups, regions });
+    })().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const open = (name: MainRouteName, request?: FilterRequest) => {
+    if (request) dispatch(selectFilterOptionsAction(request));
+    navigateOnce(navigation, name);
+  };
+  const signedIn = (name: MainRouteName) => () => (token ? open(name) : setAlertShown(true));
+  const openItem = (item: Parameters<typeof navigateToDetailItem>[1]) => navigateToDetailItem(navigation, item);
+
+  const { categoryGroups, regions } = terms;
+  const isKerovale = flavour === 'kerovale';
+  const layout = HOME_LAYOUTS[flavour];
+  const hidden = new Set([...layout.top, ...layout.bottomCategoryGroups]);
+
+  const carousels = (
+    <>
+      <EventsCarousel
+        group={EVENTS_GROUP}
+        language={language}
+        onHeaderPress={() => open('ListDetailScreen', entryRequests.eventsHeader())}
+        onItemPress={(event) => navigateOnce(navigation, 'EventDetailScreen', event)}
+      />
+      {categoryGroups.map((group) => (
+        <CategoryGroupCarousel
+          key={group.id}
+          group={group}
+          language={language}
+          onHeaderPress={() => open('ListDetailScreen', entryRequests.groupCarouselHeader(group.id))}
+          onItemPress={openItem}
+        />
+      ))}
+      <PersonalBar
+        language={language}
+        onSchedules={signedIn('SchedulesScreen')}
+        onFavorites={signedIn('FavoritesScreen')}
+        onHistory={() => open('HistoryScreen')}
+        onAroundMe={() => open('MapDetailScreen', entryRequests.aroundMe())}
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <HeaderBar
+        navigation={navigation}
+        leftContent={() => (
+          <Pressable
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            accessibilityRole="button"
+            accessibilityLabel={controlLabel('menu', language)}
+            testID="menu-button"
+            hitSlop={8}
+          >
+            <Image source={Images.icons.menu} style={ApplicationStyles.menu.menuIcon} resizeMode="contain" />
+          </Pressable>
+        )}
+        centerContent={
+          isKerovale && Images.headerLogo
+            ? () => <Image source={Images.headerLogo} style={styles.logo} resizeMode="contain" testID="header-logo" />
+            : undefined
+        }
+        rightContent={
+          isKerovale
+            ? ({ openSearch }) => (
+                <Pressable
+                  onPress={openSearch}
+                  accessibilityRole="button"
+                  accessibilityLabel={controlLabel('search', language)}
+                  testID="search-button"
+                  hitSlop={8}
+                  style={styles.searchButton}
+                >
+                  <SearchIcon />
+                </Pressable>
+              )
+            : undefined
+        }
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        testID="home-scroll"
+      >
+        {isKerovale ? (
+          <>
+            <View style={styles.grid}>
+              {categoryGroups
+                .filter((group) => !hidden.has(group.id))
+                .map((group) => (
+                  <View style={styles.cell} key={group.id}>
+                    <CategoryGroupTile
+                      group={group}
+                      language={language}
+                      onPress={() => open('ListDetailScreen', entryRequests.groupTile(group.id))}
+                    />
+                  </View>
+                ))}
+            </View>
+            <QuickActionBar
+              categoryGroups={categoryGroups}
+              bottomGroupId={layout.bottomCategoryGroups[0]}
+              language={language}
+              onAroundMe={() => open('MapDetailScreen', entryRequests.aroundMe())}
+              onBottomGroup={(group) => open('MapDetailScreen', entryRequests.bottomGroup(group.id))}
+              onEvents={() => open('ListDetailScreen', entryRequests.eventsButton())}
+            />
+          </>
+        ) : (
+          <>
+            {flavour === 'sarnowMelitz' ? (
+              <RegionsSection
+                regions={regions}
+                language={language}
+                onRegionPress={(region) => open('ListDetailScreen', entryRequests.regionTile(region.code))}
+              />
+            ) : null}
+            {carousels}
+          </>
+        )}
+      </ScrollView>
+      <InfoAlert
+        visible={alertShown}
+        title="Info"
+        message={translate('available_only_for_signed_in_users', language)}
+        okLabel={translate('ok', language)}
+        onClose={() => setAlertShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  scroll: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 24 },
+  logo: { width: '90%', height: 40 },
+  searchButton: { marginRight: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4 },
+  cell: { width: '50%', padding: 4 },
+});
