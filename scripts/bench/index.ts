@@ -1,5 +1,6 @@
 // npm run bench: measures at realistic scale, each figure against a raw baseline of the same run.
 import { contentStoreBench } from './contentStore';
+import { listBuildBench } from './listBuild';
 import { median, printFigures } from './measure';
 
 /** A fixed piece of plain JavaScript, to tell a slow or busy machine from a slow query. */
@@ -12,6 +13,7 @@ function reference() {
 async function main() {
   console.log(`machine reference (20,000 small JSON.stringify calls): ${(await median(reference)).toFixed(1)} ms`);
   printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
+  printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
 }
 
 main().catch((error) => {
