@@ -4,6 +4,10 @@
  */
 export type E2EBuild = { port: number; env: Record<string, string> };
 
+/** The stand-in backend the browser tests start; every build talks to it. */
+export const E2E_BACKEND_PORT = 4410;
+export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+
 export const BUILDS = {
   velmar: { port: 4401, env: { ROVANTA_FLAVOUR: 'velmar', EXPO_PUBLIC_E2E: '1' } },
   brisando: { port: 4402, env: { ROVANTA_FLAVOUR: 'brisando' } },

@@ -1,24 +1,42 @@
 import { existsSync } from 'node:fs';
 
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../server';
+import { buildShippedStores } from '../scripts/buildDb';
 import { expoExport } from '../scripts/lib/expoExport';
 import { serveWeb } from '../scripts/serveWeb';
-import { BUILDS, buildDir, type BuildName } from './builds';
+import { BUILDS, buildDir, E2E_BACKEND_PORT, E2E_BACKEND_URL, type BuildName } from './builds';
 
-// Exports every build (E2E_REUSE_BUILDS=1 keeps existing ones while working on tests) and serves them.
+// Starts the stand-in backend, exports every build against it (E2E_REUSE_BUILDS=1 keeps existing
+// ones while working on tests) and serves them.
 export default async function globalSetup() {
+  const backend = await startServer({
+    port: E2E_BACKEND_PORT,
+    dataDir: await mkdtemp(join(tmpdir(), 'e2e-backend-')),
+  });
+  process.env.E2E_CONTROL_TOKEN = backend.controlToken ?? '';
   const names = Object.keys(BUILDS) as BuildName[];
   const reuse = process.env.E2E_REUSE_BUILDS === '1';
   const missing = names.filter((name) => !reuse || !existsSync(`${buildDir(name)}/index.html`));
+  if (missing.length > 0) await buildShippedStores({ backendUrl: backend.url });
   // Two exports at a time: each already uses every core.
   for (let i = 0; i < missing.length; i += 2) {
     await Promise.all(
-      missing
-        .slice(i, i + 2)
-        .map((name) => expoExport({ platform: 'web', outDir: buildDir(name), env: BUILDS[name].env, quiet: true })),
+      missing.slice(i, i + 2).map((name) =>
+        expoExport({
+          platform: 'web',
+          outDir: buildDir(name),
+          env: { ROVANTA_BASE_URL: E2E_BACKEND_URL, ...BUILDS[name].env },
+          quiet: true,
+        }),
+      ),
     );
   }
   const servers = await Promise.all(names.map((name) => serveWeb(buildDir(name), BUILDS[name].port)));
   return async () => {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), backend.close()]);
   };
 }

@@ -1,6 +1,7 @@
 import { flavourFromEnvironment } from '../app/config/buildExtra';
 import { DEFAULT_BACKEND_PORT } from '../app/config/productSettings';
 import { startServer } from '../server';
+import { buildShippedStores } from './buildDb';
 import { argument } from './lib/args';
 import { buildWeb } from './buildWeb';
 import { serveWeb } from './serveWeb';
@@ -13,6 +14,8 @@ async function main() {
   const backendPort = Number(process.env.ROVANTA_SERVER_PORT || DEFAULT_BACKEND_PORT);
   const backend = await startServer({ port: backendPort });
   console.log(`Stand-in backend at ${backend.url}`);
+  // Every bundle carries the shipped content store of each flavour.
+  await buildShippedStores({ backendUrl: backend.url, log: console.log });
   console.log(`Building the ${flavour} web app…`);
   const dir = await buildWeb(flavour, undefined, { ROVANTA_BASE_URL: backend.url });
   await serveWeb(dir, port);
