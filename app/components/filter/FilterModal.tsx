@@ -121,7 +121,7 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
               label={translate(traits.onlyPromotedKey, language)}
               value={working.onlyPropagations}
               onValueChange={(on) => setWorking((w) => ({ ...w, onlyPropagations: on }))}
-              {...switchColors(Colors.tint, working.onlyPropagations)}
+              {...switchColors(Colors.tint)}
               testID="filter-only-promoted"
             />
             <Text style={styles.pageTitle}>{translate('categories', language)}</Text>
@@ -129,7 +129,7 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
               label={translate('events', language)}
               value={working.areEvents}
               onValueChange={(on) => setWorking((w) => ({ ...w, areEvents: on }))}
-              {...switchColors(EVENTS_COLOR, working.areEvents)}
+              {...switchColors(EVENTS_COLOR)}
               testID="filter-events"
             />
             {lists ? (

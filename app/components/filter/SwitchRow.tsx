@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Images } from '../../themes';
+import { FilterSwitch } from './FilterSwitch';
 
 export type SwitchRowProps = {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
-  /** Thumb colour; the toolkit's own without it. */
-  thumbColor?: string;
+  /** Thumb colour when on; grey when off. The toolkit's own colours without it. */
+  color?: string;
   /** Track colour when on. */
   trackColor?: string;
   /** Given only for rows that open and close. */
@@ -17,15 +18,16 @@ export type SwitchRowProps = {
 };
 
 export function SwitchRow(props: SwitchRowProps) {
-  const { label, value, onValueChange, thumbColor, trackColor, expanded, onToggleExpanded, testID } = props;
+  const { label, value, onValueChange, color, trackColor, expanded, onToggleExpanded, testID } = props;
   return (
     <Pressable style={styles.row} onPress={onToggleExpanded} disabled={!onToggleExpanded} testID={testID}>
-      <Switch
+      <FilterSwitch
         style={styles.switch}
         value={value}
         onValueChange={onValueChange}
-        thumbColor={thumbColor}
-        trackColor={trackColor ? { true: trackColor, false: undefined } : undefined}
+        thumbOn={color}
+        thumbOff={color ? Colors.switchOff : undefined}
+        trackOn={trackColor}
         accessibilityLabel={label}
         testID={testID ? `${testID}-switch` : undefined}
       />

@@ -36,7 +36,7 @@ export function SwitchSectionList(props: SwitchSectionListProps) {
               label={section.label}
               value={on}
               onValueChange={(value) => onSectionSwitch(section, value)}
-              {...switchColors(section.color, on)}
+              {...switchColors(section.color)}
               expanded={open}
               onToggleExpanded={() => toggle(section.id)}
               testID={`section-${section.id}`}
@@ -53,7 +53,7 @@ export function SwitchSectionList(props: SwitchSectionListProps) {
                         label={item.label}
                         value={itemOn}
                         onValueChange={(value) => onItemSwitch(section, item.id, value)}
-                        {...switchColors(section.color, itemOn)}
+                        {...switchColors(section.color)}
                         testID={`item-${item.id}`}
                       />
                     </View>
