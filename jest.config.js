@@ -1,9 +1,14 @@
 // Pure modules (*.test.ts) run in plain Node, as the build scripts and benchmarks do;
 // components and screens (*.test.tsx) run under the jest-expo preset for phones.
+// The time-out only guards against hangs: integration tests start servers and build stores.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{app,server,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -11,6 +16,7 @@ module.exports = {
     },
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
