@@ -104,6 +104,8 @@ function useGroupNames(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  // Filling the card rather than growing in it: on the web the stack's card is only at least as
+  // high as the window, so a growing list would never scroll.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
   row: { marginHorizontal: 4 },
 });
