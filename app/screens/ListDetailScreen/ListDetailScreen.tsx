@@ -106,6 +106,6 @@ function useGroupNames(
 const styles = StyleSheet.create({
   // Filling the card rather than growing in it: on the web the stack's card is only at least as
   // high as the window, so a growing list would never scroll.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.screenBackground },
   row: { marginHorizontal: 4 },
 });
