@@ -62,7 +62,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   glyph: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, height: 30, fontSize: 15, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 30,
+    fontSize: 15,
+    color: '#000000',
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   clear: { marginLeft: 6, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 14, height: 14 },
 });

@@ -185,7 +185,8 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  // Fills the card rather than growing with the page: on the web the card only has a minimum height.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
   scroll: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 24 },
   logo: { width: '90%', height: 40 },
