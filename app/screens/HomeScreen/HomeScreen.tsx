@@ -186,7 +186,7 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
 
 const styles = StyleSheet.create({
   // Fills the card rather than growing with the page: on the web the card only has a minimum height.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.screenBackground },
   scroll: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 24 },
   logo: { width: '90%', height: 40 },
