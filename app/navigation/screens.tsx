@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
@@ -32,7 +33,7 @@ type OtherRoute = Exclude<MainRouteName, DetailRouteName | 'MainScreen' | 'Modal
 
 const otherScreens: Record<OtherRoute, Screen> = {
   CategoriesScreen: pending('Categories', 'categories'),
-  ListDetailScreen: pending('List'),
+  ListDetailScreen: ListDetailScreen as Screen,
   MapDetailScreen: pending('Map', 'map'),
   SearchScreen: pending('Search'),
   HistoryScreen: pending('History', 'history'),
