@@ -38,6 +38,9 @@ class Item implements DetailItem {
   }
 }
 
+// The list screen reads the content store; these tests are about where navigation leads.
+jest.mock('../screens/ListDetailScreen/ListDetailScreen', () => ({ ListDetailScreen: () => null }));
+
 const settings = createReducer({ language: 'en' }, () => {});
 
 let backHandlers: (() => boolean | null | undefined)[];
