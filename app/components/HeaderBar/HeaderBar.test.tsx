@@ -39,6 +39,12 @@ async function renderBar(props: Omit<HeaderBarProps, 'navigation'>) {
   return store;
 }
 
+// The test renderer's text field shares these methods across instances.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  focus: jest.Mock;
+  blur: jest.Mock;
+};
+
 const menu = () => <Text testID="menu">menu</Text>;
 
 describe('HeaderBar', () => {
@@ -56,14 +62,16 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(screen.getByTestId('search-overlay')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-field'), 'lake');
+    nativeMethods.blur.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(nativeMethods.blur).toHaveBeenCalled();
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(screen.getByTestId('menu')).toBeTruthy();
     expect(store.getState().search.visibility).toBe(false);
   });
 
-  it('a search icon opens the search, the field replaces the centre and the right content hides', async () => {
+  it('a search icon opens the search, the field takes the focus, replaces the centre and the right content hides', async () => {
     await renderBar({
       leftContent: menu,
       centerContent: ({ checkedCategoryGroups }) => (
@@ -76,8 +84,10 @@ describe('HeaderBar', () => {
       ),
     });
     expect(screen.queryByTestId('search-field')).toBeNull();
+    nativeMethods.focus.mockClear();
     fireEvent.press(screen.getByTestId('search-icon'));
     expect(screen.getByTestId('search-field')).toBeTruthy();
+    expect(nativeMethods.focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('search-icon')).toBeNull();
     expect(screen.queryByTestId('logo')).toBeNull();
   });
