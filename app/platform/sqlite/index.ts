@@ -19,6 +19,26 @@ function bindable(value: SqlValue): unknown {
 
 const bind = (params: readonly SqlValue[] | undefined) => (params ?? []).map(bindable);
 
+// The native addon is loaded once per process and keeps the error class of the first copy of
+// better-sqlite3 that loaded it. Under Jest each test file has its own copy, so a later file got
+// errors that fail `instanceof Error` (and Jest's `rejects.toThrow`): rethrow them as our own.
+function driverError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code, name } = error as { message?: unknown; code?: unknown; name?: unknown };
+  if (typeof message !== 'string') return error;
+  const own = Object.assign(new Error(message), { code, cause: error });
+  if (typeof name === 'string') own.name = name;
+  return own;
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw driverError(error);
+  }
+}
+
 function contentDir(): string {
   return resolve(process.env.ROVANTA_CONTENT_DIR || 'data');
 }
@@ -29,9 +49,9 @@ function databasePath(fileName: string): string {
 
 async function openConnection(fileName: string): Promise<SqlConnection> {
   if (fileName !== ':memory:') mkdirSync(contentDir(), { recursive: true });
-  const db = new Database(databasePath(fileName));
-  db.pragma('foreign_keys = ON');
-  db.pragma('cache_size = -32768');
+  const db = guarded(() => new Database(databasePath(fileName)));
+  guarded(() => db.pragma('foreign_keys = ON'));
+  guarded(() => db.pragma('cache_size = -32768'));
   const statements = new Map<string, Database.Statement>();
   const prepared = (sql: string) => {
     let statement = statements.get(sql);
@@ -43,21 +63,21 @@ async function openConnection(fileName: string): Promise<SqlConnection> {
   };
   return {
     async all<T>(sql: string, params?: readonly SqlValue[]) {
-      return prepared(sql).all(...bind(params)) as T[];
+      return guarded(() => prepared(sql).all(...bind(params)) as T[]);
     },
     async get<T>(sql: string, params?: readonly SqlValue[]) {
-      return (prepared(sql).get(...bind(params)) as T | undefined) ?? null;
+      return guarded(() => (prepared(sql).get(...bind(params)) as T | undefined) ?? null);
     },
     async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-      const result = prepared(sql).run(...bind(params));
+      const result = guarded(() => prepared(sql).run(...bind(params)));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async exec(sql: string) {
-      db.exec(sql);
+      guarded(() => db.exec(sql));
     },
     async close() {
       statements.clear();
-      db.close();
+      guarded(() => db.close());
     },
   };
 }
