@@ -50,7 +50,8 @@ export function CardTexts({ label, labelColor, underLabel, title, description, a
 }
 
 const styles = StyleSheet.create({
-  texts: { alignItems: 'center' },
+  // Stretch to the card so long titles are cut with an ellipsis instead of running over the edges.
+  texts: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
   labelBox: { paddingHorizontal: 4, marginBottom: 4 },
   label: { ...Fonts.style.smallBold, color: Colors.textOnPicture, textAlign: 'center' },
   title: { ...Fonts.style.bold, color: Colors.textOnPicture, textAlign: 'center' },
