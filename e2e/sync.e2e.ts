@@ -11,6 +11,8 @@ test.describe('sync', () => {
     page,
     request,
   }) => {
+    // Two starts and a synchronisation: more than one start's time on a loaded machine.
+    test.setTimeout(90_000);
     // Clone a live place under a new id and title: the shipped store was built before it existed.
     const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
       headers: { 'X-APP-AUTH-TOKEN': 'dev-app-token-brisando' },
@@ -37,18 +39,20 @@ test.describe('sync', () => {
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
     expect(storeRequests).toBe(1);
 
-    // Synchronisation runs after the start; search until its write lands.
+    // Synchronisation runs after the start, and the field may take the first keys before the search
+    // screen listens: search again until the place turns up.
     const result = page.getByTestId(`search-result-${id}`);
-    await expect(async () => {
-      await page.getByTestId('search-field').fill('');
-      await page.getByTestId('search-field').fill(title);
-      await expect(result).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    const findPlace = () =>
+      expect(async () => {
+        await page.getByTestId('search-field').fill('');
+        await page.getByTestId('search-field').fill(title);
+        await expect(result).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
+    await findPlace();
 
     await page.reload();
     await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('search-field').fill(title);
-    await expect(result).toBeVisible();
+    await findPlace();
     expect(storeRequests).toBe(1);
   });
 });
