@@ -1,0 +1,69 @@
+// Ingestion of a full batch against the same rows written through the store's writers (converted
+// up front, one transaction per section) in the same run, each in its own process so peak memory
+// is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses
+// the small demo batch instead of the benchmark-size one, `off` skips this part.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../../server';
+import { benchDir } from './contentStore';
+import type { Figure } from './measure';
+
+type Run = { ms: number; incrementalMs?: number; peakBytes: number; jsonBytes: number };
+
+/** The batch file of the given size, fetched once from the stand-in backend and kept. */
+async function batchFile(size: 'bench' | 'demo'): Promise<string> {
+  mkdirSync(benchDir(), { recursive: true });
+  const file = join(benchDir(), `batch-velmar-${size}.json`);
+  if (existsSync(file)) return file;
+  const backend = await startServer({
+    port: 0,
+    dataDir: mkdtempSync(join(tmpdir(), 'rovanta-bench-backend-')),
+    size,
+    benchFlavours: ['velmar'],
+    control: false,
+  });
+  try {
+    const res = await fetch(`${backend.url}/api/v2/batches.json?fields_type=mobile`, {
+      headers: { 'X-APP-AUTH-TOKEN': 'dev-app-token-velmar' },
+    });
+    if (!res.ok) throw new Error(`batch request answered ${res.status}`);
+    writeFileSync(file, await res.text());
+  } finally {
+    await backend.close();
+  }
+  return file;
+}
+
+function run(mode: 'ingest' | 'raw', file: string): Run {
+  const out = spawnSync('npx', ['tsx', join(__dirname, 'ingestWorker.ts'), mode, file], {
+    encoding: 'utf8',
+    maxBuffer: 1 << 20,
+  });
+  if (out.status !== 0) throw new Error(`${mode} run failed: ${out.stderr}`);
+  return JSON.parse(out.stdout.trim().split('\n').pop()!) as Run;
+}
+
+export function ingestSize(): 'bench' | 'demo' | 'off' {
+  const size = process.env.ROVANTA_BENCH_INGEST_SIZE ?? 'bench';
+  if (size !== 'bench' && size !== 'demo' && size !== 'off') throw new Error(`Unknown ingestion size ${size}`);
+  return size;
+}
+
+export async function ingestBench(size: 'bench' | 'demo'): Promise<{ figures: Figure[]; memory: string[] }> {
+  const file = await batchFile(size);
+  const raw = run('raw', file);
+  const ingest = run('ingest', file);
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(0)} MB`;
+  const memory = (name: string, r: Run) =>
+    `  ${name.padEnd(58)} peak ${mb(r.peakBytes)} over the start = ${(r.peakBytes / r.jsonBytes).toFixed(2)}× the batch JSON (${mb(r.jsonBytes)})`;
+  return {
+    figures: [
+      { name: `full batch (${size}), read + parse + ingest`, ms: ingest.ms, baselineMs: raw.ms },
+      { name: 'incremental batch of 100 changed places', ms: ingest.incrementalMs! },
+    ],
+    memory: [memory('ingestion', ingest), memory('raw writers', raw)],
+  };
+}
