@@ -11,6 +11,9 @@ export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const BUILDS = {
   velmar: { port: 4401, env: { ROVANTA_FLAVOUR: 'velmar', EXPO_PUBLIC_E2E: '1' } },
   brisando: { port: 4402, env: { ROVANTA_FLAVOUR: 'brisando' } },
+  kerovale: { port: 4403, env: { ROVANTA_FLAVOUR: 'kerovale' } },
+  sarnow: { port: 4404, env: { ROVANTA_FLAVOUR: 'sarnow' } },
+  sarnowMelitz: { port: 4405, env: { ROVANTA_FLAVOUR: 'sarnowMelitz' } },
   unknownIdentifier: { port: 4409, env: { ROVANTA_FLAVOUR: 'velmar', ROVANTA_APP_ID: 'com.example.unknown' } },
 } satisfies Record<string, E2EBuild>;
 

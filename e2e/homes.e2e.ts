@@ -1,0 +1,104 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_BACKEND_URL, type BuildName } from './builds';
+import { expect, test } from './fixtures';
+
+type Place = { id: string; title_translations: { en?: string }; deleted_at?: string | null };
+
+const loadedPictures = (page: Page) =>
+  page.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+
+test.describe('homes', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // Kerovale's home is a grid of group tiles with a quick-action bar; the others are carousels.
+  const homes: { build: BuildName; sections: string[]; prefix: string }[] = [
+    { build: 'kerovale', sections: ['quick-action-bar'], prefix: 'category-group-tile-' },
+    { build: 'sarnow', sections: ['events-carousel', 'personal-bar'], prefix: 'category-group-carousel-' },
+    {
+      build: 'sarnowMelitz',
+      sections: ['regions-section', 'events-carousel', 'personal-bar'],
+      prefix: 'category-group-carousel-',
+    },
+    { build: 'brisando', sections: ['events-carousel', 'personal-bar'], prefix: 'category-group-carousel-' },
+  ];
+
+  for (const { build, sections, prefix } of homes) {
+    test(`${build} shows its sections with pictures`, async ({ openApp }) => {
+      test.setTimeout(60_000);
+      const page = await openApp(build);
+      // The first start synchronises before the home has its content.
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+      for (const section of sections) await expect(page.getByTestId(section)).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator(`[data-testid^="${prefix}"]`).first()).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
+      await page.screenshot({ path: `test-results/home-${build}.png` });
+    });
+  }
+
+  const placeOf = async (request: APIRequestContext, flavour: BuildName) => {
+    const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
+      headers: { 'X-APP-AUTH-TOKEN': `dev-app-token-${flavour}` },
+    });
+    const places: Place[] = (await batch.json()).results.geo_places.results;
+    const place = places.find((p) => !p.deleted_at && (p.title_translations.en ?? '').length > 6)!;
+    return { id: place.id, title: place.title_translations.en! };
+  };
+
+  test('an online search ignores letter case and opens the place it finds', async ({ openApp, request }) => {
+    test.setTimeout(60_000);
+    const place = await placeOf(request, 'sarnow');
+    // Upper case: the offline title search is literal and would not find it.
+    const term = place.title.slice(0, 6).toUpperCase();
+
+    const page = await openApp('sarnow');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    const asked = page.waitForRequest(
+      (r) => new URL(r.url()).pathname.endsWith('/search') && new URL(r.url()).searchParams.get('q') === term,
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('search-field').click();
+    await page.keyboard.type(term);
+    await asked;
+    const result = page.getByTestId(`search-result-${place.id}`);
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    await result.click();
+    await expect(page.getByText(place.title).filter({ visible: true })).toBeVisible();
+  });
+
+  test('an offline search looks in the content store without asking the backend', async ({ openApp, request }) => {
+    test.setTimeout(60_000);
+    const place = await placeOf(request, 'sarnow');
+    const term = place.title.slice(0, 6);
+
+    const page = await openApp('sarnow');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/search')) searches.push(r.url());
+    });
+    await page.context().setOffline(true);
+    await page.getByTestId('search-field').click();
+    await page.keyboard.type(term);
+    const result = page.getByTestId(`search-result-${place.id}`);
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    await result.click();
+    await expect(page.getByText(place.title).filter({ visible: true })).toBeVisible();
+    expect(searches).toEqual([]);
+  });
+
+  test('a detail opened from the home goes back to it', async ({ openApp }) => {
+    test.setTimeout(60_000);
+    const page = await openApp('brisando');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    const card = page.locator('[data-testid^="category-group-carousel-"][data-testid*="-card-"]').first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.click();
+
+    const name = page.getByTestId('pending-name').filter({ visible: true });
+    await expect(name).not.toBeEmpty();
+    await page.getByTestId('back-button').filter({ visible: true }).click();
+    await expect(name).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+});
