@@ -6,7 +6,7 @@ type Place = { id: string; title_translations: { en?: string }; deleted_at?: str
 test.describe('home', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('shows its sections with pictures, finds a place offline and opens it', async ({ openApp, request }) => {
+  test('shows its sections with pictures, finds a place by search and opens it', async ({ openApp, request }) => {
     const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
       headers: { 'X-APP-AUTH-TOKEN': 'dev-app-token-brisando' },
     });
