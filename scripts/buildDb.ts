@@ -1,7 +1,7 @@
 // `npm run build:db [-- --flavour brisando] [--out assets/db] [--backend http://…]`: fills each
 // flavour's shipped content store by the app's own synchronisation in data-preparation mode, from
 // the stand-in backend (started here unless an address is given), and writes assets/db/<flavour>.db.
-import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runSaga } from 'redux-saga';
@@ -58,7 +58,9 @@ async function buildOne(flavour: Flavour, backendUrl: string, workDir: string, o
     await store.exec('VACUUM');
     await closeStore();
     const file = join(outDir, `${flavour}.db`);
-    await copyFile(join(workDir, `${flavour}.db`), file);
+    // Copy beside the target, then rename: a build reading the folder meanwhile never sees half a file.
+    await copyFile(join(workDir, `${flavour}.db`), `${file}.${process.pid}.part`);
+    await rename(`${file}.${process.pid}.part`, file);
     return { flavour, file, skipped: result.skipped.length, marker: result.marker };
   } finally {
     await closeStore();
