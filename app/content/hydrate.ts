@@ -96,13 +96,27 @@ const POST_COLUMNS =
   'id, title_translations, description, images, updated_at, is_deleted, category_ids, geo_division_codes, ' +
   'contact, operation_times, propagation, external_resources';
 
+const ROUTE_COLUMNS =
+  `${POST_COLUMNS}, statistic, difficulty, duration, length, route_number, start_point, end_point, ` +
+  'place_link_ids, simplified_coordinates';
+
 export const READ_COLUMNS: Record<ObjectTable, string> = {
   place: `${POST_COLUMNS}, lon, lat`,
   event: `${POST_COLUMNS}, lon, lat, geo_place_ids, price`,
-  route:
-    `${POST_COLUMNS}, statistic, difficulty, duration, length, route_number, start_point, end_point, ` +
-    'place_link_ids, simplified_coordinates, coordinates, elevation_profile',
+  route: `${ROUTE_COLUMNS}, coordinates, elevation_profile`,
 };
+
+/**
+ * How much of a route's geometry a read carries. Lists and maps of thousands of objects need only
+ * the simplified line (distances, start, overview lines); the full line and the elevation profile
+ * are most of a route's bytes and are read with the single object.
+ */
+export type GeometryDetail = 'full' | 'simplified';
+
+/** The read columns for the given geometry detail. */
+export function readColumns(table: ObjectTable, detail: GeometryDetail = 'full'): string {
+  return table === 'route' && detail === 'simplified' ? ROUTE_COLUMNS : READ_COLUMNS[table];
+}
 
 /** The read columns of a table aliased `t`. */
 export const prefixed = (columns: string) =>
@@ -117,9 +131,10 @@ export async function readObjects(
   where: string,
   params: readonly SqlValue[],
   terms: Terms,
+  detail: GeometryDetail = 'full',
 ): Promise<(Place | Route | Event)[]> {
   const rows = await db.all<Record<string, unknown>>(
-    `SELECT ${prefixed(READ_COLUMNS[table])} FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
+    `SELECT ${prefixed(readColumns(table, detail))} FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
     params,
   );
   const links = linkResolver(terms);

@@ -58,6 +58,17 @@ describe('getOoiByIds', () => {
     expect(ids(await getOoiByIds(given))).toEqual(expected);
   });
 
+  it('a list read carries only the simplified route line; the single object carries all of it', async () => {
+    const [listed] = await getCollection('Route', { ids: ['route-long'] }, { routeGeometry: 'simplified' });
+    const [full] = await getOoiByIds(['route-long'], ['Route']);
+    expect([listed.geometryDetail, full.geometryDetail]).toEqual(['simplified', 'full']);
+    expect(listed.geometryCoordinates).toEqual(full.simplifiedGeometryCoordinates);
+    expect(full.geometryCoordinates.length).toBeGreaterThan(full.simplifiedGeometryCoordinates.length);
+    expect(listed.centroidCoordinates).toEqual(full.centroidCoordinates);
+    expect(full.elevation_profile).toHaveLength(1);
+    expect(() => listed.elevation_profile).toThrow(/read it by id/);
+  });
+
   it('takes the type list, and the open handle in its Sync form', async () => {
     const result = await getOoiByIdsSync(['route-long', 'place-promoted'], ['Route'], db);
     expect(ids(result)).toEqual(['route-long']);

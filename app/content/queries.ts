@@ -1,7 +1,7 @@
 import { eventsGroup, regionsGroup, type PseudoGroup } from '../config/categories';
 import { open } from './db/open';
 import type { ContentDb, SqlValue } from './db/types';
-import { loadTerms, readObjects, type ObjectTable, type Terms } from './hydrate';
+import { loadTerms, readObjects, type GeometryDetail, type ObjectTable, type Terms } from './hydrate';
 import type { Event, Place, Route } from './model/objects';
 import type { Category, CategoryGroup, GeoDivision } from './model/terms';
 import { sortItemsBy } from './sort';
@@ -112,10 +112,14 @@ function termList(terms: Terms, type: TermTypeName): (Category | CategoryGroup |
   return terms.divisions;
 }
 
+/** What a read carries beyond the conditions; without it every member of the objects is read. */
+export type ReadOptions = { routeGeometry?: GeometryDetail };
+
 async function select<T extends TypeName>(
   db: Pick<ContentDb, 'all'>,
   types: readonly T[],
   predicates: readonly Predicate[],
+  options: ReadOptions = {},
 ): Promise<ObjectOf<T>[]> {
   const terms = await loadTerms(db);
   const result: ObjectOf<T>[] = [];
@@ -123,7 +127,7 @@ async function select<T extends TypeName>(
     if (type in TABLES) {
       const table = TABLES[type as ContentTypeName];
       const { where, params } = compile(table, predicates);
-      result.push(...((await readObjects(db, table, where, params, terms)) as ObjectOf<T>[]));
+      result.push(...((await readObjects(db, table, where, params, terms, options.routeGeometry)) as ObjectOf<T>[]));
     } else {
       const list = termList(terms, type as TermTypeName).filter((object) =>
         predicates.every((p) => matchesTerm(type as TermTypeName, object, p)),
@@ -158,12 +162,17 @@ export function getCollectionSync<T extends TypeName>(
   types: T | readonly T[],
   predicate: Predicate,
   db: Pick<ContentDb, 'all'>,
+  options?: ReadOptions,
 ): Promise<ObjectOf<T>[]> {
-  return select(db, typeList(types), [predicate]);
+  return select(db, typeList(types), [predicate], options);
 }
 
-export async function getCollection<T extends TypeName>(types: T | readonly T[], predicate: Predicate) {
-  return getCollectionSync(types, predicate, await open());
+export async function getCollection<T extends TypeName>(
+  types: T | readonly T[],
+  predicate: Predicate,
+  options?: ReadOptions,
+) {
+  return getCollectionSync(types, predicate, await open(), options);
 }
 
 export function getAllObjectsSync<T extends TypeName>(

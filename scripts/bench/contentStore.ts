@@ -14,7 +14,7 @@ import {
   type Predicate,
 } from '../../app/content/queries';
 import { enhanceDistanceToItems, sortItemsBy } from '../../app/content/sort';
-import { loadTerms, prefixed, READ_COLUMNS } from '../../app/content/hydrate';
+import { loadTerms, prefixed, READ_COLUMNS, readColumns } from '../../app/content/hydrate';
 import type { ContentDb } from '../../app/content/db/types';
 import { generateStore, REGION_CODES, SIZES } from './generateStore';
 import { median, type Figure } from './measure';
@@ -58,6 +58,8 @@ export async function contentStoreBench(): Promise<Figure[]> {
   const rawAll = (sql: string, ...params: unknown[]) => raw.prepare(sql).all(...params);
   const json = JSON.stringify;
   const columns = (table: 'place' | 'route') => prefixed(READ_COLUMNS[table]);
+  // Lists read routes with their simplified line only, and so does their baseline.
+  const listColumns = (table: 'place' | 'route') => prefixed(readColumns(table, 'simplified'));
   const figures: Figure[] = [];
 
   // The list selection: current events, then places and routes in the selected categories and regions.
@@ -72,7 +74,7 @@ export async function contentStoreBench(): Promise<Figure[]> {
     for (const table of ['place', 'route'] as const)
       rows.push(
         ...rawAll(
-          `SELECT ${columns(table)} FROM ${table} t WHERE +t.is_deleted = 0 ` +
+          `SELECT ${listColumns(table)} FROM ${table} t WHERE +t.is_deleted = 0 ` +
             `AND t.id IN (SELECT owner_id FROM ${table}_geo_divisions WHERE target_id IN (SELECT value FROM json_each(?))) ` +
             `AND t.id IN (SELECT owner_id FROM ${table}_categories WHERE target_id IN (SELECT value FROM json_each(?))) ` +
             'ORDER BY t.rowid',
@@ -83,9 +85,10 @@ export async function contentStoreBench(): Promise<Figure[]> {
     return rows;
   };
   const list = async (categories: string[], regions: string[]) => {
-    const events = await getCollectionSync('Event', { notDeleted: true, endingFrom: new Date(cutOff) }, db);
+    const read = { routeGeometry: 'simplified' } as const;
+    const events = await getCollectionSync('Event', { notDeleted: true, endingFrom: new Date(cutOff) }, db, read);
     const predicate: Predicate = { notDeleted: true, regionCodes: regions, categoryIds: categories };
-    return [...events, ...(await getCollectionSync(['Place', 'Route'], predicate, db))];
+    return [...events, ...(await getCollectionSync(['Place', 'Route'], predicate, db, read))];
   };
   const listSorted = async (categories: string[], regions: string[]) =>
     sortItemsBy(enhanceDistanceToItems(await list(categories, regions), POSITION, true), 'distance');

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 
 import { eventsCutOff } from '../../app/content/queries';
-import { READ_COLUMNS } from '../../app/content/hydrate';
+import { READ_COLUMNS, readColumns } from '../../app/content/hydrate';
 import { arrangeList, buildListSync, loadListSync, type ListInputs } from '../../app/screens/listLoading/loadList';
 import { initialFilterState } from '../../app/state/filter';
 import { benchStore } from './contentStore';
@@ -30,7 +30,7 @@ export async function listBuildBench(): Promise<Figure[]> {
         rows.push(
           ...raw
             .prepare(
-              `SELECT ${READ_COLUMNS[table]} FROM ${table} WHERE +is_deleted = 0 AND id IN ` +
+              `SELECT ${readColumns(table, 'simplified')} FROM ${table} WHERE +is_deleted = 0 AND id IN ` +
                 `(SELECT owner_id FROM ${table}_categories WHERE target_id IN (SELECT value FROM json_each(?))) ORDER BY rowid`,
             )
             .all(JSON.stringify(categories)),

@@ -47,8 +47,9 @@ export type RouteRow = PostRow & {
   start_point: string | null;
   end_point: string | null;
   simplified_coordinates: Uint8Array | null;
-  coordinates: Uint8Array | null;
-  elevation_profile: Uint8Array | null;
+  /** Absent (not null) when the read carried only the simplified line. */
+  coordinates?: Uint8Array | null;
+  elevation_profile?: Uint8Array | null;
 };
 
 export type SpatialLinks = { categories: readonly Category[]; geo_divisions: readonly GeoDivision[] };
@@ -323,6 +324,8 @@ export class Route extends Spatial<OperationTime> {
   readonly start_point: string | null;
   readonly end_point: string | null;
   readonly place_links: readonly Place[];
+  /** Whether the full line and the elevation profile were read, or only the simplified line. */
+  readonly geometryDetail: 'full' | 'simplified';
   #geometry?: LonLat[];
   #simplifiedGeometry?: LonLat[];
   #coordinates?: Coordinates[];
@@ -339,6 +342,7 @@ export class Route extends Spatial<OperationTime> {
     this.start_point = row.start_point;
     this.end_point = row.end_point;
     this.place_links = placeLinks;
+    this.geometryDetail = row.coordinates === undefined ? 'simplified' : 'full';
   }
 
   private get routeRow(): RouteRow {
@@ -349,7 +353,9 @@ export class Route extends Spatial<OperationTime> {
     return (records as OperationTimeRecord[]).map((record) => OperationTime.of(record));
   }
 
+  /** The full line; a route read for a list has only the simplified one, which then stands in. */
   get geometryCoordinates(): LonLat[] {
+    if (this.geometryDetail === 'simplified') return this.simplifiedGeometryCoordinates;
     return (this.#geometry ??= pairs(decodeFloats(this.routeRow.coordinates)));
   }
 
@@ -368,6 +374,9 @@ export class Route extends Spatial<OperationTime> {
   }
 
   get elevation_profile(): ElevationPoint[] {
+    // An empty profile would draw as a route without heights; reading it needs the full object.
+    if (this.geometryDetail === 'simplified')
+      throw new Error(`Route ${this.id} was read without its elevation profile; read it by id`);
     if (!this.#elevationProfile) {
       const values = decodeFloats(this.routeRow.elevation_profile);
       this.#elevationProfile = [];

@@ -9,6 +9,7 @@ import {
   type ContentObject,
   type GeoPosition,
   type Predicate,
+  type ReadOptions,
 } from '../../content';
 import type { Language } from '../../i18n';
 import type { FilterState } from '../../state/filter';
@@ -17,6 +18,9 @@ export type ListFilter = Pick<
   FilterState,
   'selectedCategoryIds' | 'selectedRegionCodes' | 'selectedAreEvents' | 'selectedOnlyPropagations'
 >;
+
+// Rows, distances and the map's overview lines need only the simplified route lines.
+const LIST_READ: ReadOptions = { routeGeometry: 'simplified' };
 
 /**
  * Events, then places, then routes, as the filter selects them. Regions, promotion and
@@ -29,13 +33,15 @@ export async function loadListSync(
 ): Promise<ContentObject[]> {
   const result: ContentObject[] = [];
   if (filter.selectedAreEvents) {
-    result.push(...(await getCollectionSync('Event', { notDeleted: true, endingFrom: eventsCutOff(now) }, db)));
+    result.push(
+      ...(await getCollectionSync('Event', { notDeleted: true, endingFrom: eventsCutOff(now) }, db, LIST_READ)),
+    );
   }
   if (filter.selectedCategoryIds.length > 0) {
     const predicate: Predicate = { notDeleted: true, categoryIds: filter.selectedCategoryIds };
     if (filter.selectedRegionCodes.length > 0) predicate.regionCodes = filter.selectedRegionCodes;
     if (filter.selectedOnlyPropagations) predicate.hasPropagation = true;
-    result.push(...(await getCollectionSync(['Place', 'Route'], predicate, db)));
+    result.push(...(await getCollectionSync(['Place', 'Route'], predicate, db, LIST_READ)));
   }
   return result;
 }
