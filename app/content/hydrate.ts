@@ -8,7 +8,16 @@ import {
   type GeoDivisionRow,
 } from './model/terms';
 import type { OperationTime } from './model/values';
-import { Event, Place, Route, type EventRow, type PlaceRow, type RouteRow, type SpatialLinks } from './model/objects';
+import {
+  Event,
+  Place,
+  Route,
+  type EventRow,
+  type PlaceRow,
+  type ReadDetail,
+  type RouteRow,
+  type SpatialLinks,
+} from './model/objects';
 
 /** The small classification tables, read once per query and shared by the objects it returns. */
 export type Terms = {
@@ -106,16 +115,9 @@ export const READ_COLUMNS: Record<ObjectTable, string> = {
   route: `${ROUTE_COLUMNS}, coordinates, elevation_profile`,
 };
 
-/**
- * How much of a route's geometry a read carries. Lists and maps of thousands of objects need only
- * the simplified line (distances, start, overview lines); the full line and the elevation profile
- * are most of a route's bytes and are read with the single object.
- */
-export type GeometryDetail = 'full' | 'simplified';
-
-/** The read columns for the given geometry detail. */
-export function readColumns(table: ObjectTable, detail: GeometryDetail = 'full'): string {
-  return table === 'route' && detail === 'simplified' ? ROUTE_COLUMNS : READ_COLUMNS[table];
+/** The read columns for the given detail. */
+export function readColumns(table: ObjectTable, detail: ReadDetail = 'full'): string {
+  return table === 'route' && detail === 'list' ? ROUTE_COLUMNS : READ_COLUMNS[table];
 }
 
 /** The read columns of a table aliased `t`. */
@@ -131,7 +133,7 @@ export async function readObjects(
   where: string,
   params: readonly SqlValue[],
   terms: Terms,
-  detail: GeometryDetail = 'full',
+  detail: ReadDetail = 'full',
 ): Promise<(Place | Route | Event)[]> {
   const rows = await db.all<Record<string, unknown>>(
     `SELECT ${prefixed(readColumns(table, detail))} FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
@@ -142,6 +144,7 @@ export async function readObjects(
     case 'place':
       return rows.map((row) => new Place<OperationTime>(row as PlaceRow, links(row as LinkedRow)));
     case 'route': {
+      if (detail === 'list') return rows.map((row) => new Route(row as RouteRow, links(row as LinkedRow), null));
       const places = await loadLinkedPlaces(db, collectIds(rows, 'place_link_ids'), links);
       return rows.map((row) => {
         const placeLinks = resolve(JSON.parse(row.place_link_ids as string) as string[], places);
@@ -149,6 +152,7 @@ export async function readObjects(
       });
     }
     case 'event': {
+      if (detail === 'list') return rows.map((row) => new Event(row as EventRow, links(row as LinkedRow), null));
       const places = await loadLinkedPlaces(db, collectIds(rows, 'geo_place_ids'), links);
       return rows.map((row) => {
         const geoPlaces = resolve(JSON.parse(row.geo_place_ids as string) as string[], places);

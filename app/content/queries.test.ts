@@ -58,15 +58,23 @@ describe('getOoiByIds', () => {
     expect(ids(await getOoiByIds(given))).toEqual(expected);
   });
 
-  it('a list read carries only the simplified route line; the single object carries all of it', async () => {
-    const [listed] = await getCollection('Route', { ids: ['route-long'] }, { routeGeometry: 'simplified' });
+  it('a list read carries the simplified route line and no linked places; the single object carries all', async () => {
+    const listRead = { detail: 'list' } as const;
+    const [listed] = await getCollection('Route', { ids: ['route-long'] }, listRead);
     const [full] = await getOoiByIds(['route-long'], ['Route']);
-    expect([listed.geometryDetail, full.geometryDetail]).toEqual(['simplified', 'full']);
+    expect([listed.readDetail, full.readDetail]).toEqual(['list', 'full']);
     expect(listed.geometryCoordinates).toEqual(full.simplifiedGeometryCoordinates);
     expect(full.geometryCoordinates.length).toBeGreaterThan(full.simplifiedGeometryCoordinates.length);
     expect(listed.centroidCoordinates).toEqual(full.centroidCoordinates);
-    expect(full.elevation_profile).toHaveLength(1);
+    expect([full.elevation_profile.length, ids([...full.place_links])]).toEqual([
+      1,
+      ['place-promoted', 'place-deleted'],
+    ]);
     expect(() => listed.elevation_profile).toThrow(/read it by id/);
+    expect(() => listed.place_links).toThrow(/read it by id/);
+    const [event] = await getCollection('Event', { ids: ['event-today'] }, listRead);
+    expect(() => event.geo_places).toThrow(/read it by id/);
+    expect((await getOoiByIds(['event-today'], ['Event']))[0].geo_places).toBeDefined();
   });
 
   it('takes the type list, and the open handle in its Sync form', async () => {

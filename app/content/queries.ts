@@ -1,8 +1,8 @@
 import { eventsGroup, regionsGroup, type PseudoGroup } from '../config/categories';
 import { open } from './db/open';
 import type { ContentDb, SqlValue } from './db/types';
-import { loadTerms, readObjects, type GeometryDetail, type ObjectTable, type Terms } from './hydrate';
-import type { Event, Place, Route } from './model/objects';
+import { loadTerms, readObjects, type ObjectTable, type Terms } from './hydrate';
+import type { Event, Place, ReadDetail, Route } from './model/objects';
 import type { Category, CategoryGroup, GeoDivision } from './model/terms';
 import { sortItemsBy } from './sort';
 
@@ -112,8 +112,8 @@ function termList(terms: Terms, type: TermTypeName): (Category | CategoryGroup |
   return terms.divisions;
 }
 
-/** What a read carries beyond the conditions; without it every member of the objects is read. */
-export type ReadOptions = { routeGeometry?: GeometryDetail };
+/** How much of each object a read carries; without it every member is read. */
+export type ReadOptions = { detail?: ReadDetail };
 
 async function select<T extends TypeName>(
   db: Pick<ContentDb, 'all'>,
@@ -127,7 +127,7 @@ async function select<T extends TypeName>(
     if (type in TABLES) {
       const table = TABLES[type as ContentTypeName];
       const { where, params } = compile(table, predicates);
-      result.push(...((await readObjects(db, table, where, params, terms, options.routeGeometry)) as ObjectOf<T>[]));
+      result.push(...((await readObjects(db, table, where, params, terms, options.detail)) as ObjectOf<T>[]));
     } else {
       const list = termList(terms, type as TermTypeName).filter((object) =>
         predicates.every((p) => matchesTerm(type as TermTypeName, object, p)),

@@ -59,7 +59,7 @@ export async function contentStoreBench(): Promise<Figure[]> {
   const json = JSON.stringify;
   const columns = (table: 'place' | 'route') => prefixed(READ_COLUMNS[table]);
   // Lists read routes with their simplified line only, and so does their baseline.
-  const listColumns = (table: 'place' | 'route') => prefixed(readColumns(table, 'simplified'));
+  const listColumns = (table: 'place' | 'route') => prefixed(readColumns(table, 'list'));
   const figures: Figure[] = [];
 
   // The list selection: current events, then places and routes in the selected categories and regions.
@@ -85,7 +85,7 @@ export async function contentStoreBench(): Promise<Figure[]> {
     return rows;
   };
   const list = async (categories: string[], regions: string[]) => {
-    const read = { routeGeometry: 'simplified' } as const;
+    const read = { detail: 'list' } as const;
     const events = await getCollectionSync('Event', { notDeleted: true, endingFrom: new Date(cutOff) }, db, read);
     const predicate: Predicate = { notDeleted: true, regionCodes: regions, categoryIds: categories };
     return [...events, ...(await getCollectionSync(['Place', 'Route'], predicate, db, read))];

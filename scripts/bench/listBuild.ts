@@ -30,7 +30,7 @@ export async function listBuildBench(): Promise<Figure[]> {
         rows.push(
           ...raw
             .prepare(
-              `SELECT ${readColumns(table, 'simplified')} FROM ${table} WHERE +is_deleted = 0 AND id IN ` +
+              `SELECT ${readColumns(table, 'list')} FROM ${table} WHERE +is_deleted = 0 AND id IN ` +
                 `(SELECT owner_id FROM ${table}_categories WHERE target_id IN (SELECT value FROM json_each(?))) ORDER BY rowid`,
             )
             .all(JSON.stringify(categories)),

@@ -47,12 +47,24 @@ export type RouteRow = PostRow & {
   start_point: string | null;
   end_point: string | null;
   simplified_coordinates: Uint8Array | null;
-  /** Absent (not null) when the read carried only the simplified line. */
+  /** Not read for lists. */
   coordinates?: Uint8Array | null;
   elevation_profile?: Uint8Array | null;
 };
 
 export type SpatialLinks = { categories: readonly Category[]; geo_divisions: readonly GeoDivision[] };
+
+/**
+ * How much of an object a read carried. Lists and maps of thousands of objects read `list`: routes
+ * with their simplified line only (distances, start, overview lines) and no linked places; the full
+ * line, the elevation profile and the linked places are most of the bytes and come with the single
+ * object (`full`).
+ */
+export type ReadDetail = 'full' | 'list';
+
+function notRead(object: { id: string }, member: string): never {
+  throw new Error(`${object.id} was read for a list, without ${member}; read it by id`);
+}
 
 // Objects read from a row keep its JSON texts and parse each embedded value on first use: a list
 // of thousands of objects is sorted and drawn long before anyone opens their contact records.
@@ -240,12 +252,19 @@ export class Place<O extends OperationTime<string | null | Date> = OperationTime
 
 export class Event extends Place<EventOperationTime> {
   override readonly dbType: DbType = 'Event';
-  readonly geo_places: readonly Place[];
+  readonly readDetail: ReadDetail;
+  readonly #geoPlaces: readonly Place[] | null;
   #price?: PriceRecord | null;
 
-  constructor(row: EventRow, links: SpatialLinks, geoPlaces: readonly Place[]) {
+  /** Without linked places (null) the event is a list read. */
+  constructor(row: EventRow, links: SpatialLinks, geoPlaces: readonly Place[] | null) {
     super(row, links);
-    this.geo_places = geoPlaces;
+    this.#geoPlaces = geoPlaces;
+    this.readDetail = geoPlaces ? 'full' : 'list';
+  }
+
+  get geo_places(): readonly Place[] {
+    return this.#geoPlaces ?? notRead(this, 'its places');
   }
 
   protected override readOperationTimes(records: unknown[]): EventOperationTime[] {
@@ -323,9 +342,8 @@ export class Route extends Spatial<OperationTime> {
   readonly route_number: string | null;
   readonly start_point: string | null;
   readonly end_point: string | null;
-  readonly place_links: readonly Place[];
-  /** Whether the full line and the elevation profile were read, or only the simplified line. */
-  readonly geometryDetail: 'full' | 'simplified';
+  readonly readDetail: ReadDetail;
+  readonly #placeLinks: readonly Place[] | null;
   #geometry?: LonLat[];
   #simplifiedGeometry?: LonLat[];
   #coordinates?: Coordinates[];
@@ -333,7 +351,8 @@ export class Route extends Spatial<OperationTime> {
   #elevationProfile?: ElevationPoint[];
   #statistic?: RouteStatisticRecord | null;
 
-  constructor(row: RouteRow, links: SpatialLinks, placeLinks: readonly Place[]) {
+  /** Without linked places (null) the route is a list read, whose row has no full line or profile. */
+  constructor(row: RouteRow, links: SpatialLinks, placeLinks: readonly Place[] | null) {
     super(row, links);
     this.difficulty = row.difficulty;
     this.duration = row.duration;
@@ -341,8 +360,12 @@ export class Route extends Spatial<OperationTime> {
     this.route_number = row.route_number;
     this.start_point = row.start_point;
     this.end_point = row.end_point;
-    this.place_links = placeLinks;
-    this.geometryDetail = row.coordinates === undefined ? 'simplified' : 'full';
+    this.#placeLinks = placeLinks;
+    this.readDetail = placeLinks ? 'full' : 'list';
+  }
+
+  get place_links(): readonly Place[] {
+    return this.#placeLinks ?? notRead(this, 'its linked places');
   }
 
   private get routeRow(): RouteRow {
@@ -355,7 +378,7 @@ export class Route extends Spatial<OperationTime> {
 
   /** The full line; a route read for a list has only the simplified one, which then stands in. */
   get geometryCoordinates(): LonLat[] {
-    if (this.geometryDetail === 'simplified') return this.simplifiedGeometryCoordinates;
+    if (this.readDetail === 'list') return this.simplifiedGeometryCoordinates;
     return (this.#geometry ??= pairs(decodeFloats(this.routeRow.coordinates)));
   }
 
@@ -374,9 +397,8 @@ export class Route extends Spatial<OperationTime> {
   }
 
   get elevation_profile(): ElevationPoint[] {
-    // An empty profile would draw as a route without heights; reading it needs the full object.
-    if (this.geometryDetail === 'simplified')
-      throw new Error(`Route ${this.id} was read without its elevation profile; read it by id`);
+    // An empty profile would draw as a route without heights: refuse rather than mislead.
+    if (this.readDetail === 'list') notRead(this, 'its elevation profile');
     if (!this.#elevationProfile) {
       const values = decodeFloats(this.routeRow.elevation_profile);
       this.#elevationProfile = [];

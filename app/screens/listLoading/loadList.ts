@@ -19,8 +19,8 @@ export type ListFilter = Pick<
   'selectedCategoryIds' | 'selectedRegionCodes' | 'selectedAreEvents' | 'selectedOnlyPropagations'
 >;
 
-// Rows, distances and the map's overview lines need only the simplified route lines.
-const LIST_READ: ReadOptions = { routeGeometry: 'simplified' };
+// Rows, distances and the map's overview lines need neither full route lines nor linked places.
+const LIST_READ: ReadOptions = { detail: 'list' };
 
 /**
  * Events, then places, then routes, as the filter selects them. Regions, promotion and
