@@ -5,6 +5,8 @@ import type { Feature, LineString } from 'geojson';
 
 import { categoriesConfig, categoryGroupsConfig, geoDivisionsConfig } from '../config/categories';
 import type { Flavour } from '../config/flavours';
+import { batchEvents, parsedBatchEvents, type BatchEvent } from './batchStream';
+import { encodeCoordinates, encodeElevationProfile } from './codec';
 import type { ContentDb } from './db/types';
 import type {
   CategoryGroupRecord,
@@ -14,8 +16,8 @@ import type {
   ExternalResourceRecord,
   GeoDivisionRecord,
   PlaceRecord,
-  RouteRecord,
 } from './records';
+import { SECTIONS, type Section } from './sections';
 import {
   writeCategories,
   writeCategoryGroups,
@@ -24,10 +26,10 @@ import {
   writePlaces,
   writeRoutes,
   writeSync,
+  type EncodedRouteRecord,
 } from './write';
 
-export const SECTIONS = ['category_groups', 'categories', 'geo_places', 'geo_routes', 'message_events'] as const;
-export type Section = (typeof SECTIONS)[number];
+export { SECTIONS, type Section };
 
 export const SIMPLIFY_TOLERANCE = 0.001;
 
@@ -193,116 +195,173 @@ const livePlaces = (db: ContentDb) =>
 
 // ---- Sections ----
 
-type Converter = (record: Incoming) => Promise<((tx: ContentDb) => Promise<void>) | null>;
+/**
+ * A section's rules in two steps. `convert` needs nothing stored: it checks a record and turns it
+ * into the row to write (a route's line becomes its blobs at once). `prepare` loads what links
+ * resolve against, once the sections before have been written, and gives the step that links a
+ * row and returns its write, or null when the row is dropped.
+ */
+type SectionRules<Row> = {
+  convert(record: Incoming): Row | null;
+  prepare(db: ContentDb): Promise<(row: Row) => ((tx: ContentDb) => Promise<void>) | null>;
+};
 
-async function converters(db: ContentDb, section: Section, flavour: Flavour): Promise<Converter> {
+function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
   switch (section) {
     case 'category_groups': {
       const table = new Map(categoryGroupsConfig(flavour).entries.map((entry) => [entry.id, entry]));
-      return async (r) => {
-        const entry = table.get(text(r, 'id'));
-        if (!entry) return null;
-        checkTerm(r);
-        text(r, 'key_name');
-        const record = { ...r, ...entry, is_deleted: isDeletedRecord(r) } as unknown as CategoryGroupRecord;
-        return (tx) => writeCategoryGroups(tx, [record]);
-      };
+      return {
+        convert(r) {
+          const entry = table.get(text(r, 'id'));
+          if (!entry) return null;
+          checkTerm(r);
+          text(r, 'key_name');
+          return { ...r, ...entry, is_deleted: isDeletedRecord(r) } as unknown as CategoryGroupRecord;
+        },
+        prepare: async () => (record: CategoryGroupRecord) => (tx) => writeCategoryGroups(tx, [record]),
+      } satisfies SectionRules<CategoryGroupRecord>;
     }
     case 'categories': {
       const table = new Map(categoriesConfig(flavour).map((entry) => [entry.id, entry]));
-      const groups = await storedGroups(db);
-      return async (r) => {
-        const id = text(r, 'id');
-        const category_groups = groups.resolve(ids(r, 'category_group_ids'));
-        if (category_groups.length === 0) return null;
-        checkTerm(r);
-        text(r, 'state');
-        text(r, 'spatial_type');
-        translations(r, 'singular_name_translations');
-        translations(r, 'description_translations', false);
-        optionalText(r, 'image');
-        optionalText(r, 'color');
-        const record = {
-          ...r,
-          ...table.get(id),
-          category_groups,
-          is_deleted: isDeletedRecord(r),
-        } as unknown as CategoryRecord;
-        return (tx) => writeCategories(tx, [record]);
-      };
+      type Row = { record: CategoryRecord; groupIds: string[]; unstorable: Unstorable | null };
+      return {
+        convert(r) {
+          const id = text(r, 'id');
+          const groupIds = ids(r, 'category_group_ids');
+          if (groupIds.length === 0) return null;
+          // A category none of whose groups is stored is dropped, whatever its shape: the shape
+          // counts only once the groups are known.
+          let unstorable: Unstorable | null = null;
+          try {
+            checkTerm(r);
+            text(r, 'state');
+            text(r, 'spatial_type');
+            translations(r, 'singular_name_translations');
+            translations(r, 'description_translations', false);
+            optionalText(r, 'image');
+            optionalText(r, 'color');
+          } catch (error) {
+            if (!(error instanceof Unstorable)) throw error;
+            unstorable = error;
+          }
+          const record = { ...r, ...table.get(id), is_deleted: isDeletedRecord(r) } as unknown as CategoryRecord;
+          return { record, groupIds, unstorable };
+        },
+        async prepare(db) {
+          const groups = await storedGroups(db);
+          return ({ record, groupIds, unstorable }: Row) => {
+            const category_groups = groups.resolve(groupIds);
+            if (category_groups.length === 0) return null;
+            if (unstorable) throw unstorable;
+            return (tx) => writeCategories(tx, [{ ...record, category_groups }]);
+          };
+        },
+      } satisfies SectionRules<Row>;
     }
     case 'geo_places': {
-      const [categories, divisions] = await Promise.all([storedCategories(db), storedDivisions(db)]);
-      return async (r) => {
-        text(r, 'id');
-        checkPost(r);
-        const record = {
-          ...r,
-          coordinates: point(r.coordinates, 'coordinates'),
-          categories: categories.resolve(ids(r, 'category_ids')),
-          geo_divisions: divisions.resolve(linkedIds(r, 'geo_divisions', 'code')),
-          external_resources: mapExternalResources(r.external_resources),
-          is_deleted: isDeletedRecord(r),
-        } as unknown as PlaceRecord;
-        return (tx) => writePlaces(tx, [record]);
-      };
+      type Row = { record: PlaceRecord; categoryIds: string[]; divisionCodes: string[] };
+      return {
+        convert(r) {
+          text(r, 'id');
+          checkPost(r);
+          const record = {
+            ...r,
+            coordinates: point(r.coordinates, 'coordinates'),
+            external_resources: mapExternalResources(r.external_resources),
+            is_deleted: isDeletedRecord(r),
+          } as unknown as PlaceRecord;
+          return { record, categoryIds: ids(r, 'category_ids'), divisionCodes: linkedIds(r, 'geo_divisions', 'code') };
+        },
+        async prepare(db) {
+          const [categories, divisions] = await Promise.all([storedCategories(db), storedDivisions(db)]);
+          return ({ record, categoryIds, divisionCodes }: Row) => {
+            const linked = {
+              ...record,
+              categories: categories.resolve(categoryIds),
+              geo_divisions: divisions.resolve(divisionCodes),
+            };
+            return (tx) => writePlaces(tx, [linked]);
+          };
+        },
+      } satisfies SectionRules<Row>;
     }
     case 'geo_routes': {
-      const [categories, divisions, places] = await Promise.all([
-        storedCategories(db),
-        storedDivisions(db),
-        livePlaces(db),
-      ]);
-      return async (r) => {
-        text(r, 'id');
-        checkPost(r);
-        const coordinates = optionalList(r, 'coordinates').map((entry) => point(entry, 'coordinates'));
-        const record = {
-          ...r,
-          coordinates,
-          simplifiedCoordinates: simplifyCoordinates(coordinates),
-          categories: categories.resolve(ids(r, 'category_ids')),
-          geo_divisions: divisions.resolve(linkedIds(r, 'geo_divisions', 'code')),
-          place_links: places.resolve(linkedIds(r, 'place_links', 'id')),
-          elevation_profile: optionalList(r, 'elevation_profile').map((entry) => {
-            const elevation = (entry as Incoming | null)?.elevation;
-            if (typeof elevation !== 'number') throw new Unstorable('elevation_profile has no elevation');
-            return { elevation, coordinates: point((entry as Incoming).coordinates, 'elevation_profile') };
-          }),
-          external_resources: mapExternalResources(r.external_resources),
-          is_deleted: isDeletedRecord(r),
-        } as unknown as RouteRecord;
-        return (tx) => writeRoutes(tx, [record]);
-      };
+      type Row = { record: EncodedRouteRecord; categoryIds: string[]; divisionCodes: string[]; placeIds: string[] };
+      return {
+        convert(r) {
+          text(r, 'id');
+          checkPost(r);
+          const coordinates = optionalList(r, 'coordinates').map((entry) => point(entry, 'coordinates'));
+          const elevation = optionalList(r, 'elevation_profile').map((entry) => {
+            const height = (entry as Incoming | null)?.elevation;
+            if (typeof height !== 'number') throw new Unstorable('elevation_profile has no elevation');
+            return { elevation: height, coordinates: point((entry as Incoming).coordinates, 'elevation_profile') };
+          });
+          // Encoded here, so the point lists are let go as soon as the record is read.
+          const record = {
+            ...r,
+            coordinates: encodeCoordinates(coordinates),
+            simplifiedCoordinates: encodeCoordinates(simplifyCoordinates(coordinates)),
+            elevation_profile: encodeElevationProfile(elevation),
+            external_resources: mapExternalResources(r.external_resources),
+            is_deleted: isDeletedRecord(r),
+          } as unknown as EncodedRouteRecord;
+          return {
+            record,
+            categoryIds: ids(r, 'category_ids'),
+            divisionCodes: linkedIds(r, 'geo_divisions', 'code'),
+            placeIds: linkedIds(r, 'place_links', 'id'),
+          };
+        },
+        async prepare(db) {
+          const [categories, divisions, places] = await Promise.all([
+            storedCategories(db),
+            storedDivisions(db),
+            livePlaces(db),
+          ]);
+          return ({ record, categoryIds, divisionCodes, placeIds }: Row) => {
+            const linked = {
+              ...record,
+              categories: categories.resolve(categoryIds),
+              geo_divisions: divisions.resolve(divisionCodes),
+              place_links: places.resolve(placeIds),
+            };
+            return (tx) => writeRoutes(tx, [linked]);
+          };
+        },
+      } satisfies SectionRules<Row>;
     }
     case 'message_events': {
-      const places = await livePlaces(db);
-      return async (r) => {
-        text(r, 'id');
-        checkPost(r);
-        for (const time of optionalList(r, 'operation_times')) {
-          if (!time || typeof time !== 'object') throw new Unstorable('operation_times holds no record');
-          instant(time as Incoming, 'start_date');
-          instant(time as Incoming, 'end_date');
-        }
-        const record = {
-          ...r,
-          coordinates: point(r.coordinates, 'coordinates'),
-          categories: [],
-          geo_divisions: [],
-          geo_places: places.resolve(ids(r, 'geo_spatial_ids')),
-          external_resources: mapExternalResources(r.external_resources),
-          is_deleted: isDeletedRecord(r),
-        } as unknown as EventRecord;
-        return (tx) => writeEvents(tx, [record]);
-      };
+      type Row = { record: EventRecord; placeIds: string[] };
+      return {
+        convert(r) {
+          text(r, 'id');
+          checkPost(r);
+          for (const time of optionalList(r, 'operation_times')) {
+            if (!time || typeof time !== 'object') throw new Unstorable('operation_times holds no record');
+            instant(time as Incoming, 'start_date');
+            instant(time as Incoming, 'end_date');
+          }
+          const record = {
+            ...r,
+            coordinates: point(r.coordinates, 'coordinates'),
+            categories: [],
+            geo_divisions: [],
+            external_resources: mapExternalResources(r.external_resources),
+            is_deleted: isDeletedRecord(r),
+          } as unknown as EventRecord;
+          return { record, placeIds: ids(r, 'geo_spatial_ids') };
+        },
+        async prepare(db) {
+          const places = await livePlaces(db);
+          return ({ record, placeIds }: Row) => {
+            const linked = { ...record, geo_places: places.resolve(placeIds) };
+            return (tx) => writeEvents(tx, [linked]);
+          };
+        },
+      } satisfies SectionRules<Row>;
     }
   }
-}
-
-function sectionList(batch: Batch, section: Section): unknown[] {
-  const list = batch.results?.[section]?.results;
-  return Array.isArray(list) ? list : [];
 }
 
 const recordId = (record: unknown): string | null => {
@@ -310,63 +369,156 @@ const recordId = (record: unknown): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Prepared = { id: string | null; row: unknown };
+
 /**
- * Writes one section in one transaction. Each record sits in a savepoint, so a record the store
- * refuses is skipped without losing the rest of its section.
+ * Links and writes one row inside its section's transaction. Each row sits in a savepoint, so a
+ * record the store refuses is skipped without losing the rest of its section.
  */
-async function ingestSection(
-  db: ContentDb,
+async function storeRow(
+  tx: ContentDb,
   section: Section,
-  list: unknown[],
-  flavour: Flavour,
+  prepared: Prepared,
+  link: (row: unknown) => ((tx: ContentDb) => Promise<void>) | null,
   skipped: SkippedRecord[],
-): Promise<number> {
-  const convert = await converters(db, section, flavour);
-  return db.transaction(async (tx) => {
-    let written = 0;
-    for (const record of list) {
-      try {
-        if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Unstorable('not a record');
-        const write = await convert(record as Incoming);
-        if (!write) continue;
-        // Prepared once and reused, like the writes: parsing these per record would cost as much.
-        await tx.run('SAVEPOINT ingest_record');
-        try {
-          await write(tx);
-          await tx.run('RELEASE ingest_record');
-        } catch (error) {
-          await tx.run('ROLLBACK TO ingest_record');
-          await tx.run('RELEASE ingest_record');
-          throw error;
-        }
-        written++;
-      } catch (error) {
-        skipped.push({ section, id: recordId(record), reason: error instanceof Error ? error.message : String(error) });
-      }
+): Promise<boolean> {
+  try {
+    const write = link(prepared.row);
+    if (!write) return false;
+    // Prepared once and reused, like the writes: parsing these per record would cost as much.
+    await tx.run('SAVEPOINT ingest_record');
+    try {
+      await write(tx);
+      await tx.run('RELEASE ingest_record');
+    } catch (error) {
+      await tx.run('ROLLBACK TO ingest_record');
+      await tx.run('RELEASE ingest_record');
+      throw error;
     }
-    return written;
-  });
+    return true;
+  } catch (error) {
+    skipped.push({ section, id: prepared.id, reason: reasonOf(error) });
+    return false;
+  }
 }
 
 /** The batch's instant as a marker, or null when it is absent or unreadable (the marker then stays). */
-function batchInstant(batch: Batch): string | null {
-  const value = batch.metadata?.updated_at;
+function batchInstant(metadata: unknown): string | null {
+  const value = (metadata as { updated_at?: unknown } | null | undefined)?.updated_at;
   if (typeof value !== 'string') return null;
   return Number.isNaN(new Date(value).getTime()) ? null : value;
 }
 
-/** Merges a batch into the store; the marker moves only when every section has been written. */
-export async function ingestBatch(db: ContentDb, batch: Batch, flavour: Flavour): Promise<IngestResult> {
+/**
+ * Merges a batch, record by record as its events arrive. A section is written while it arrives
+ * when every section before it is written; one that arrives early is held as converted rows until
+ * then. The marker moves only when every section has been written: when the events fail (a cut or
+ * malformed batch) the error is thrown, the section under way is rolled back, those before stay.
+ */
+export async function ingestEvents(
+  db: ContentDb,
+  events: AsyncIterable<BatchEvent>,
+  flavour: Flavour,
+): Promise<IngestResult> {
   const written = Object.fromEntries(SECTIONS.map((section) => [section, 0])) as Record<Section, number>;
   const skipped: SkippedRecord[] = [];
-  const source: Batch = batch && typeof batch === 'object' ? batch : {};
-  for (const section of SECTIONS) {
-    const list = sectionList(source, section);
-    if (list.length > 0) written[section] = await ingestSection(db, section, list, flavour, skipped);
+  const rules = new Map(SECTIONS.map((section) => [section, sectionRules(section, flavour)]));
+  const done = new Set<Section>();
+  const received = new Set<Section>();
+  const held = new Map<Section, Prepared[]>();
+  let metadata: unknown = undefined;
+
+  const ready = (section: Section) => SECTIONS.slice(0, SECTIONS.indexOf(section)).every((s) => done.has(s));
+
+  const convert = (section: Section, record: unknown): Prepared | null => {
+    try {
+      if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Unstorable('not a record');
+      const row = rules.get(section)!.convert(record as Incoming);
+      return row === null ? null : { id: recordId(record), row };
+    } catch (error) {
+      skipped.push({ section, id: recordId(record), reason: reasonOf(error) });
+      return null;
+    }
+  };
+
+  /** Writes, in order, every held section whose turn has come. */
+  const writeHeld = async () => {
+    for (const section of SECTIONS) {
+      if (done.has(section)) continue;
+      if (!received.has(section) || !ready(section)) return;
+      const rows = held.get(section) ?? [];
+      held.delete(section);
+      if (rows.length > 0) {
+        const link = await rules.get(section)!.prepare(db);
+        written[section] += await db.transaction(async (tx) => {
+          let count = 0;
+          for (const prepared of rows) if (await storeRow(tx, section, prepared, link, skipped)) count++;
+          return count;
+        });
+      }
+      done.add(section);
+    }
+  };
+
+  const source = events[Symbol.asyncIterator]();
+  try {
+    let next = await source.next();
+    while (!next.done) {
+      const event = next.value;
+      if (event.type === 'metadata') {
+        metadata = event.value;
+        next = await source.next();
+      } else if (event.type === 'end') {
+        received.add(event.section);
+        await writeHeld();
+        next = await source.next();
+      } else if (ready(event.section) && !done.has(event.section) && !held.has(event.section)) {
+        // Straight through, one transaction for the whole section as it arrives.
+        const { section } = event;
+        const link = await rules.get(section)!.prepare(db);
+        next = await db.transaction(async (tx) => {
+          let current = next;
+          while (!current.done && current.value.type === 'record' && current.value.section === section) {
+            const prepared = convert(section, current.value.record);
+            if (prepared && (await storeRow(tx, section, prepared, link, skipped))) written[section]++;
+            current = await source.next();
+          }
+          return current;
+        });
+      } else {
+        const prepared = convert(event.section, event.record);
+        const rows = held.get(event.section) ?? [];
+        if (prepared) rows.push(prepared);
+        held.set(event.section, rows);
+        next = await source.next();
+      }
+    }
+  } finally {
+    // Stops the download when the ingestion ends early.
+    await source.return?.(undefined);
   }
-  const marker = batchInstant(source);
+  // Sections the batch does not have count as empty.
+  for (const section of SECTIONS) received.add(section);
+  await writeHeld();
+  const marker = batchInstant(metadata);
   if (marker !== null) await writeSync(db, { type: 'batches', updated_at: marker });
   return { written, skipped, marker };
+}
+
+/** Merges a batch arriving as byte chunks (the JSON text), without holding all of it. */
+export function ingestBatchStream(
+  db: ContentDb,
+  chunks: AsyncIterable<Uint8Array>,
+  flavour: Flavour,
+): Promise<IngestResult> {
+  return ingestEvents(db, batchEvents(chunks), flavour);
+}
+
+/** Merges a batch already parsed; the marker moves only when every section has been written. */
+export function ingestBatch(db: ContentDb, batch: Batch, flavour: Flavour): Promise<IngestResult> {
+  return ingestEvents(db, parsedBatchEvents(batch), flavour);
 }
 
 /** The flavour's regions, written before the first synchronisation (create or replace by code). */

@@ -198,7 +198,17 @@ const ROUTE_COLUMNS = [
   'elevation_profile',
 ];
 
-export function writeRoutes(db: ContentDb, records: readonly RouteRecord[]): Promise<void> {
+/** A route whose lines are already encoded, as the ingestion keeps them. */
+export type EncodedRouteRecord = Omit<RouteRecord, 'coordinates' | 'simplifiedCoordinates' | 'elevation_profile'> & {
+  coordinates: Uint8Array;
+  simplifiedCoordinates: Uint8Array;
+  elevation_profile: Uint8Array;
+};
+
+const encoded = <T>(value: T | Uint8Array, encode: (value: T) => Uint8Array) =>
+  value instanceof Uint8Array ? value : encode(value);
+
+export function writeRoutes(db: ContentDb, records: readonly (RouteRecord | EncodedRouteRecord)[]): Promise<void> {
   const sql = upsertSql('route', ROUTE_COLUMNS, 'id');
   return db.transaction(async (tx) => {
     for (const r of records) {
@@ -212,9 +222,9 @@ export function writeRoutes(db: ContentDb, records: readonly RouteRecord[]): Pro
         r.start_point ?? null,
         r.end_point ?? null,
         JSON.stringify(r.place_links ?? []),
-        encodeCoordinates(r.simplifiedCoordinates),
-        encodeCoordinates(r.coordinates),
-        encodeElevationProfile(r.elevation_profile),
+        encoded(r.simplifiedCoordinates, encodeCoordinates),
+        encoded(r.coordinates, encodeCoordinates),
+        encoded(r.elevation_profile, encodeElevationProfile),
       ]);
       await writeSpatialLinks(tx, 'route', r);
       await writeLinks(tx, 'route_place_links', r.id, r.place_links ?? []);

@@ -1,7 +1,8 @@
-// One ingestion run in its own process, so its peak memory is its own: `ingest` runs the app's
-// ingestion on the batch file, `raw` writes the same rows through the store's writers, converted
-// up front. Prints one JSON line of figures.
-import { mkdtempSync } from 'node:fs';
+// One ingestion run in its own process, so its peak memory is its own: `ingest` streams the batch
+// file through the app's ingestion in chunks, as the network delivers it; `raw` reads and parses
+// the whole file and writes the same rows through the store's writers, converted up front. Prints
+// one JSON line of figures.
+import { createReadStream, mkdtempSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +10,10 @@ import { performance } from 'node:perf_hooks';
 
 import { categoryGroupsConfig } from '../../app/config/categories';
 import { openFile } from '../../app/content/db/open';
+import { batchEvents } from '../../app/content/batchStream';
 import {
   ingestBatch,
+  ingestBatchStream,
   isDeletedRecord,
   mapExternalResources,
   simplifyCoordinates,
@@ -60,6 +63,24 @@ async function raw(db: Awaited<ReturnType<typeof openFile>>, batch: any) {
   );
 }
 
+/** The network's chunk size is its own; 64 KiB is what a file stream and most sockets hand over. */
+const chunks = (file: string) => createReadStream(file, { highWaterMark: 64 * 1024 });
+
+/** The first 100 places of the batch, each with a changed title. */
+async function changedPlaces(file: string) {
+  const changed: any[] = [];
+  for await (const event of batchEvents(chunks(file))) {
+    if (event.type !== 'record' || event.section !== 'geo_places') continue;
+    const p = event.record as any;
+    changed.push({
+      ...p,
+      title_translations: { ...p.title_translations, en: `${p.title_translations?.en ?? ''} changed` },
+    });
+    if (changed.length === 100) break;
+  }
+  return changed;
+}
+
 async function main() {
   const [mode, file] = process.argv.slice(2);
   process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'rovanta-ingest-'));
@@ -67,18 +88,14 @@ async function main() {
   let peak = base;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 2);
   const start = performance.now();
-  const text = await readFile(file, 'utf8');
-  const batch = JSON.parse(text) as Batch;
   const db = await openFile(`${mode}.db`);
   await writeDivisions(db, 'velmar');
   let incrementalMs: number | undefined;
-  if (mode === 'raw') await raw(db, batch);
-  else {
-    await ingestBatch(db, batch, 'velmar');
-    const changed = (batch.results?.geo_places?.results ?? []).slice(0, 100).map((p: any) => ({
-      ...p,
-      title_translations: { ...p.title_translations, en: `${p.title_translations?.en ?? ''} changed` },
-    }));
+  if (mode === 'raw') await raw(db, JSON.parse(await readFile(file, 'utf8')));
+  else await ingestBatchStream(db, chunks(file), 'velmar');
+  const ms = performance.now() - start;
+  if (mode === 'ingest') {
+    const changed = await changedPlaces(file);
     const t = performance.now();
     await ingestBatch(
       db,
@@ -87,11 +104,10 @@ async function main() {
     );
     incrementalMs = performance.now() - t;
   }
-  const ms = performance.now() - start;
   await db.close();
   clearInterval(sampler);
   peak = Math.max(peak, process.resourceUsage().maxRSS * 1024);
-  console.log(JSON.stringify({ ms, incrementalMs, peakBytes: peak - base, jsonBytes: Buffer.byteLength(text) }));
+  console.log(JSON.stringify({ ms, incrementalMs, peakBytes: peak - base, jsonBytes: statSync(file).size }));
 }
 
 main().catch((error) => {
