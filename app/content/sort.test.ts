@@ -87,6 +87,8 @@ describe('sortItemsBy', () => {
         event('near', 5, { distance: 1 }),
       ];
       expect(ids(sortItemsBy(items, ['start_date', 'distance']))).toBe('near late undated');
+      const twoUndated = [item('u1', { dbType: 'Event' }), event('dated', 5), item('u2', { dbType: 'Event' })];
+      expect(ids(sortItemsBy(twoUndated, ['start_date']))).toBe('dated u1 u2');
     });
   });
 });

@@ -16,45 +16,48 @@ type Sortable = {
   getName?(language: Language): string | null;
 };
 
-type Compare = (a: Sortable, b: Sortable) => number;
-
 const collator = new Intl.Collator();
 
-function comparator(mode: Exclude<SortMode, 'start_date'>, language: Language): Compare {
+// Sort keys are read once per item, not once per comparison: a title is looked up in its
+// translations and a long list makes hundreds of thousands of comparisons.
+type Key = number | string;
+
+function keyOf(mode: Exclude<SortMode, 'start_date'>, language: Language): (item: Sortable) => Key {
   switch (mode) {
     case 'propagation_points':
-      return (a, b) => (a.propagation?.points ?? 0) - (b.propagation?.points ?? 0);
+      return (item) => item.propagation?.points ?? 0;
     case 'updated_at':
-      return (a, b) => (b.updated_at?.getTime() ?? 0) - (a.updated_at?.getTime() ?? 0);
+      // Newest first.
+      return (item) => -(item.updated_at?.getTime() ?? 0);
     case 'distance':
-      return (a, b) => (a.distance ?? 0) - (b.distance ?? 0);
+      return (item) => item.distance ?? 0;
     case 'title':
-      return (a, b) => collator.compare(a.getTitle?.(language) ?? '', b.getTitle?.(language) ?? '');
+      return (item) => item.getTitle?.(language) ?? '';
     case 'name':
-      return (a, b) => collator.compare(a.getName?.(language) ?? '', b.getName?.(language) ?? '');
+      return (item) => item.getName?.(language) ?? '';
   }
+}
+
+// Equal numbers compare as ties first: two missing starts (Infinity) would otherwise give NaN.
+const compareKeys = (a: Key, b: Key) =>
+  a === b ? 0 : typeof a === 'number' && typeof b === 'number' ? a - b : collator.compare(String(a), String(b));
+
+/** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
+function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => Key)[]): T[] {
+  return items
+    .map((item, index) => ({ item, index, values: keys.map((key) => key(item)) }))
+    .sort((a, b) => {
+      for (let i = 0; i < keys.length; i++) {
+        const order = compareKeys(a.values[i], b.values[i]);
+        if (order !== 0) return order;
+      }
+      return a.index - b.index;
+    })
+    .map(({ item }) => item);
 }
 
 // An event without an operation time has no start and goes after the dated ones.
 const startOf = (item: Sortable) => item.startDate?.getTime() ?? Infinity;
-
-function chain(compares: readonly Compare[]): Compare {
-  return (a, b) => {
-    for (const compare of compares) {
-      const order = compare(a, b);
-      if (order !== 0) return order;
-    }
-    return 0;
-  };
-}
-
-/** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
-function stableSorted<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
-  return items
-    .map((item, index) => ({ item, index }))
-    .sort((a, b) => compare(a.item, b.item) || a.index - b.index)
-    .map(({ item }) => item);
-}
 
 /**
  * Sorts in place by the requested modes in their fixed precedence and returns the list.
@@ -71,16 +74,16 @@ export function sortItemsBy<T extends Sortable>(
   const requested = new Set<string>(modes == null ? [] : typeof modes === 'string' ? [modes] : modes);
   const language = options.language ?? 'sk';
   const others = PRECEDENCE.filter((mode) => mode !== 'start_date' && requested.has(mode)).map((mode) =>
-    comparator(mode as Exclude<SortMode, 'start_date'>, language),
+    keyOf(mode as Exclude<SortMode, 'start_date'>, language),
   );
-  let sorted = others.length ? stableSorted(items, chain(others)) : [...items];
+  let sorted = others.length ? stableSortedBy(items, others) : [...items];
   if (requested.has('start_date')) {
     const slots: number[] = [];
     sorted.forEach((item, index) => item.dbType === 'Event' && slots.push(index));
     // Already in the order of the other modes, which the stable sort keeps for equal starts.
-    const events = stableSorted(
+    const events = stableSortedBy(
       slots.map((slot) => sorted[slot]),
-      (a, b) => startOf(a) - startOf(b),
+      [startOf],
     );
     sorted = [...sorted];
     slots.forEach((slot, i) => (sorted[slot] = events[i]));
