@@ -4,6 +4,8 @@ import qs from 'qs';
 import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
 import { format } from '../i18n/dates';
 import { appIdentity } from '../platform/appIdentity';
+import { streamingFetch } from '../platform/streamingFetch';
+import type { StreamingResponse } from '../platform/streamingFetch/types';
 
 export const API_PATH = '/api/v2';
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -21,6 +23,18 @@ export type ApiResult<T = any> = {
   /** The decoded JSON body, null when there is none. */
   data: T | null;
   status?: number;
+};
+
+/** A batch download whose body is read as it arrives. */
+export type BatchDownload = {
+  ok: boolean;
+  problem: PROBLEM_CODE | null;
+  status?: number;
+  /**
+   * The body as it arrives; null unless `ok` (and for an answer without a body). Reading it
+   * fails when the download does, its time-out included.
+   */
+  chunks: AsyncIterable<Uint8Array> | null;
 };
 
 export type Position = { lat: number; lon: number };
@@ -76,6 +90,37 @@ function nearbyParams({ lat, lon }: Position) {
   };
 }
 
+const isReadable = (date: Date | string) => !Number.isNaN(new Date(date).getTime());
+
+/** The full batch, or the changes since an instant. */
+function batchPath(from?: Date | string): string {
+  if (from === undefined) return withQuery('/batches.json', { fields_type: 'mobile' });
+  return withQuery('/batches.json', { updated_from: instantText(from), with_deleted: true, fields_type: 'mobile' });
+}
+
+/** The chunks of a download's body; ending early (or failing) stops the download. */
+async function* readBody(
+  body: NonNullable<StreamingResponse['body']>,
+  stop: () => void,
+  timedOut: () => boolean,
+): AsyncGenerator<Uint8Array> {
+  const reader = body.getReader();
+  try {
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array>;
+      try {
+        part = await reader.read();
+      } catch (error) {
+        throw timedOut() ? new Error('The batch download timed out') : error;
+      }
+      if (part.done) return;
+      yield part.value;
+    }
+  } finally {
+    stop();
+  }
+}
+
 const UNSENDABLE: ApiResult = Object.freeze({ ok: false, problem: 'CLIENT_ERROR', data: null });
 
 const isZeroOrAbsent = (value: number | null | undefined) => value === null || value === undefined || value === 0;
@@ -101,6 +146,7 @@ export class Api {
   readonly error = Object.freeze({ message: '' });
 
   private readonly http: ApisauceInstance;
+  private readonly headers: Readonly<Record<string, string>>;
   private readonly now: () => Date;
 
   constructor(options: ApiOptions = {}) {
@@ -111,7 +157,44 @@ export class Api {
     this.now = options.now ?? (() => new Date());
     const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
+    this.headers = headers;
     this.http = create({ baseURL: this.baseUrl, headers, timeout: this.timeout });
+  }
+
+  /**
+   * A GET whose body is handed over as it arrives, for batches too large to hold whole: the same
+   * headers, and the time-out over the whole download as for the other calls. An abort of
+   * `signal` stops it.
+   */
+  private async download(path: string, signal?: AbortSignal): Promise<BatchDownload> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeout);
+    const stop = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
+      controller.abort();
+    };
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop);
+    let response: StreamingResponse;
+    try {
+      response = await streamingFetch(this.baseUrl + path, { headers: { ...this.headers }, signal: controller.signal });
+    } catch {
+      stop();
+      const problem: PROBLEM_CODE = timedOut ? 'TIMEOUT_ERROR' : signal?.aborted ? 'CANCEL_ERROR' : 'CONNECTION_ERROR';
+      return { ok: false, problem, chunks: null };
+    }
+    const { ok, status, body } = response;
+    if (!ok || !body) {
+      stop();
+      const problem: PROBLEM_CODE | null = ok ? null : status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR';
+      return { ok, problem, status, chunks: null };
+    }
+    return { ok, problem: null, status, chunks: readBody(body, stop, () => timedOut) };
   }
 
   private async send<T = any>(
@@ -135,16 +218,24 @@ export class Api {
   }
 
   getData() {
-    return this.send('get', withQuery('/batches.json', { fields_type: 'mobile' }));
+    return this.send('get', batchPath());
   }
 
   getDataFromDate(date: Date | string) {
     // An unreadable marker would make toISOString throw; the caller gets a failed answer instead.
-    if (Number.isNaN(new Date(date).getTime())) return Promise.resolve(UNSENDABLE);
-    return this.send(
-      'get',
-      withQuery('/batches.json', { updated_from: instantText(date), with_deleted: true, fields_type: 'mobile' }),
-    );
+    if (!isReadable(date)) return Promise.resolve(UNSENDABLE);
+    return this.send('get', batchPath(date));
+  }
+
+  /** `getData`, with the body read as it arrives. */
+  streamData(signal?: AbortSignal): Promise<BatchDownload> {
+    return this.download(batchPath(), signal);
+  }
+
+  /** `getDataFromDate`, with the body read as it arrives. */
+  streamDataFromDate(date: Date | string, signal?: AbortSignal): Promise<BatchDownload> {
+    if (!isReadable(date)) return Promise.resolve({ ...UNSENDABLE, chunks: null });
+    return this.download(batchPath(date), signal);
   }
 
   getCoordinateWeather(position: Partial<Position> | null | undefined) {

@@ -5,10 +5,10 @@ import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
 import type { Flavour } from '../config/flavours';
 import { close, compact, open } from '../content/db/open';
 import type { ContentDb } from '../content/db/types';
-import { ingestBatch, writeDivisions, type IngestResult } from '../content/ingest';
+import { ingestBatchStream, writeDivisions, type IngestResult } from '../content/ingest';
 import type { SyncRecord } from '../content/records';
 import { readSync } from '../content/write';
-import type { Api, ApiResult } from '../services/Api';
+import type { Api, BatchDownload } from '../services/Api';
 import { isReachable } from '../services/isReachable';
 import { syncCompletedAction } from '../state/datasync';
 
@@ -31,6 +31,9 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
   const flavour = options.flavour ?? FlavourConfig.appBuild;
   const openStore = options.openStore ?? open;
   const closeStore = options.closeStore ?? close;
+  // Stops a download that a newer request overtook before its ingestion started.
+  const download = new AbortController();
+  let ingesting = false;
   try {
     const db: ContentDb = yield call(openStore);
     const marker: SyncRecord | null = yield call(readSync, db);
@@ -38,11 +41,13 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
     if (!marker) yield call(writeDivisions, db, flavour);
     const reachable: boolean = yield call(isReachable);
     if (reachable) {
-      const answer: ApiResult = marker
-        ? yield call([api, api.getDataFromDate], marker.updated_at)
-        : yield call([api, api.getData]);
-      if (answer.ok && answer.data) {
-        const result: IngestResult = yield call(ingestBatch, db, answer.data, flavour);
+      const answer: BatchDownload = marker
+        ? yield call([api, api.streamDataFromDate], marker.updated_at, download.signal)
+        : yield call([api, api.streamData], download.signal);
+      if (answer.ok && answer.chunks) {
+        ingesting = true;
+        // The batch is read while it is written; a cut or malformed one throws, below.
+        const result: IngestResult = yield call(ingestBatchStream, db, answer.chunks, flavour);
         options.onIngested?.(result);
       }
     }
@@ -52,9 +57,12 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
       yield call(compact, reopened);
     }
   } catch (error) {
-    // A store that cannot be opened or written must not leave the app waiting for completion;
-    // the marker has not moved, so the next synchronisation repeats the work.
+    // A store that cannot be opened or written, or a batch that did not arrive whole, must not
+    // leave the app waiting for completion; the marker has not moved, so the next
+    // synchronisation repeats the work.
     console.warn('Synchronisation failed', error);
+  } finally {
+    if (!ingesting) download.abort();
   }
   yield put(syncCompletedAction());
 }
