@@ -2,6 +2,7 @@ import { openFile } from './db/open';
 import type { ContentDb } from './db/types';
 import {
   ingestBatch,
+  ingestBatchStream,
   isDeletedRecord,
   mapExternalResources,
   simplifyCoordinates,
@@ -64,6 +65,12 @@ const batch = (results: Record<string, unknown[]>, updatedAt: string | null = T1
   metadata: { updated_at: updatedAt },
   results: Object.fromEntries(Object.entries(results).map(([section, list]) => [section, { results: list }])),
 });
+
+/** The batch's JSON text in chunks of `size` bytes, as a download hands it over. */
+async function* chunksOf(text: string, size = 16) {
+  const bytes = new TextEncoder().encode(text);
+  for (let at = 0; at < bytes.length; at += size) yield bytes.slice(at, at + size);
+}
 
 async function column(db: ContentDb, table: string, field: string, id: string) {
   const row = await db.get<Record<string, unknown>>(`SELECT ${field} AS value FROM ${table} WHERE id = ?`, [id]);
@@ -303,4 +310,78 @@ describe('ingestion into a real store', () => {
     expect(await ingestBatch(db, incoming as Batch, FLAVOUR)).toMatchObject({ marker: null });
     expect(await readSync(db)).toBeNull();
   });
+});
+
+describe('streamed ingestion', () => {
+  let db: ContentDb;
+  beforeEach(async () => {
+    db = await openFile(':memory:');
+    await writeDivisions(db, FLAVOUR);
+  });
+  afterEach(() => db.close());
+
+  it('sections in another order than they are written link as in the written order', async () => {
+    const sections = {
+      message_events: [place('e1', { geo_spatial_ids: ['p1'] })],
+      geo_routes: [place('r1', { coordinates: points([19, 48], [20, 49]), place_links: [{ id: 'p1' }] })],
+      geo_places: [place('p1', { category_ids: [CAVE] }), place('p-no-point', { coordinates: null })],
+      categories: [category(CAVE, [GROUP])],
+      category_groups: [group(GROUP)],
+    };
+    // The marker comes last too.
+    const { metadata, results } = batch(sections, T2);
+    const steps: string[] = [];
+    const counting: ContentDb = {
+      ...db,
+      transaction: (work) => {
+        steps.push('transaction');
+        return db.transaction(work);
+      },
+    };
+    const result = await ingestBatchStream(counting, chunksOf(JSON.stringify({ results, metadata })), FLAVOUR);
+
+    expect(result).toEqual({
+      written: { category_groups: 1, categories: 1, geo_places: 1, geo_routes: 1, message_events: 1 },
+      skipped: [{ section: 'geo_places', id: 'p-no-point', reason: 'coordinates has no coordinates' }],
+      marker: T2,
+    });
+    expect(steps).toHaveLength(5);
+    expect(await idsOf(db, 'category', 'category_group_ids', CAVE)).toEqual([GROUP]);
+    expect(await idsOf(db, 'place', 'category_ids', 'p1')).toEqual([CAVE]);
+    expect(await idsOf(db, 'route', 'place_link_ids', 'r1')).toEqual(['p1']);
+    expect(await idsOf(db, 'event', 'geo_place_ids', 'e1')).toEqual(['p1']);
+    const [route] = await getAllObjectsSync('Route', true, db);
+    expect(route.geometryCoordinates).toEqual([
+      [19, 48],
+      [20, 49],
+    ]);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T2 });
+  });
+
+  const cutText = JSON.stringify(
+    batch({ category_groups: [group(GROUP, { key_name: 'changed' })], geo_places: [place('p1'), place('p2')] }, T2),
+  );
+  const cutAt = cutText.indexOf('"p2"');
+
+  it.each([
+    [
+      'the connection fails',
+      async function* () {
+        yield* chunksOf(cutText.slice(0, cutAt));
+        throw new Error('connection reset');
+      },
+      'connection reset',
+    ],
+    ['the body ends early', () => chunksOf(cutText.slice(0, cutAt)), SyntaxError],
+    ['the text is malformed', () => chunksOf(cutText.replace('"p2"', '"p2')), SyntaxError],
+  ])(
+    'when %s inside a section, the sections before stay, that one is rolled back and the marker stays',
+    async (_name, chunks, error) => {
+      await ingestBatch(db, batch({ category_groups: [group(GROUP)], geo_places: [place('p0')] }, T1), FLAVOUR);
+      await expect(ingestBatchStream(db, chunks(), FLAVOUR)).rejects.toThrow(error);
+      expect(await column(db, 'category_group', 'key_name', GROUP)).toBe('changed');
+      expect((await db.all<{ id: string }>('SELECT id FROM place')).map((row) => row.id)).toEqual(['p0']);
+      expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+    },
+  );
 });

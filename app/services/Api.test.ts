@@ -1,5 +1,5 @@
 import { describeInZones } from '../i18n/zonedTests';
-import { Api, coordinateText, INIT_DATA_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './Api';
+import { Api, coordinateText, INIT_DATA_TIMEOUT_MS, REQUEST_TIMEOUT_MS, type BatchDownload } from './Api';
 import { requestCardbergCard } from './cardberg';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -29,6 +29,14 @@ beforeEach(() => {
 
 const lastRequest = () => server.requests[server.requests.length - 1];
 
+/** The body of a streamed download as text. */
+async function bodyOf(download: BatchDownload) {
+  const decoder = new TextDecoder();
+  let text = '';
+  for await (const chunk of download.chunks ?? []) text += decoder.decode(chunk, { stream: true });
+  return text;
+}
+
 type Call = [name: string, call: (api: Api) => Promise<unknown>, method: string, url: string, userCall: boolean];
 
 const calls: Call[] = [
@@ -45,6 +53,14 @@ const calls: Call[] = [
     (a) => a.getDataFromDate('2026-03-01T10:00:00+01:00'),
     'GET',
     '/api/v2/batches.json?updated_from=2026-03-01T09%3A00%3A00.000Z&with_deleted=true&fields_type=mobile',
+    false,
+  ],
+  ['streamData', (a) => a.streamData().then(bodyOf), 'GET', '/api/v2/batches.json?fields_type=mobile', false],
+  [
+    'streamDataFromDate',
+    (a) => a.streamDataFromDate(new Date(Date.UTC(2026, 2, 1, 9, 0, 0, 7))).then(bodyOf),
+    'GET',
+    '/api/v2/batches.json?updated_from=2026-03-01T09%3A00%3A00.007Z&with_deleted=true&fields_type=mobile',
     false,
   ],
   [
@@ -197,6 +213,56 @@ describe('response record', () => {
     const result = await lost.getData();
     expect(result.ok).toBe(false);
     expect(result.problem).not.toBeNull();
+  });
+});
+
+describe('streamed batch download', () => {
+  const BATCH = { metadata: { updated_at: '2026-07-01T10:00:00.000Z' }, results: {} };
+
+  it('an answer in the 200 range hands over its body', async () => {
+    server.respondWith(() => ({ body: BATCH }));
+    const download = await api.streamData();
+    expect(download).toMatchObject({ ok: true, problem: null, status: 200 });
+    expect(JSON.parse(await bodyOf(download))).toEqual(BATCH);
+  });
+
+  it.each([
+    [404, 'CLIENT_ERROR'],
+    [500, 'SERVER_ERROR'],
+  ])('status %i is a failure of kind %s without a body', async (status, problem) => {
+    server.respondWith(() => ({ status, body: { error: 'x' } }));
+    await expect(api.streamData()).resolves.toEqual({ ok: false, problem, status, chunks: null });
+  });
+
+  it('an unreadable instant is a failure without a request', async () => {
+    await expect(api.streamDataFromDate('not a date')).resolves.toMatchObject({ ok: false, chunks: null });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['before the answer', { delayMs: 1000, body: BATCH }, 'TIMEOUT_ERROR'],
+    ['inside the body', { cutAfter: 10, stall: true, body: BATCH }, null],
+  ])('the time-out counts over the whole download: %s', async (_name, reply, problem) => {
+    server.respondWith(() => reply);
+    const impatient = new Api({ baseUrl: server.url, authToken: APP_TOKEN, timeout: 200 });
+    const download = await impatient.streamData();
+    if (problem) expect(download).toMatchObject({ ok: false, problem, chunks: null });
+    else await expect(bodyOf(download)).rejects.toThrow('timed out');
+  });
+
+  it('a connection dropped inside the body fails the reading', async () => {
+    server.respondWith(() => ({ cutAfter: 10, body: BATCH }));
+    const download = await api.streamData();
+    expect(download.ok).toBe(true);
+    await expect(bodyOf(download)).rejects.toThrow();
+  });
+
+  it('an abort from the caller stops the download', async () => {
+    server.respondWith(() => ({ delayMs: 1000, body: BATCH }));
+    const caller = new AbortController();
+    const pending = api.streamData(caller.signal);
+    setTimeout(() => caller.abort(), 50);
+    await expect(pending).resolves.toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
   });
 });
 

@@ -2,7 +2,14 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type RecordedRequest = { method: string; url: string; headers: IncomingHttpHeaders; body: unknown };
-export type Reply = { status?: number; body?: unknown; delayMs?: number };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Sends only this many bytes of the body, then drops the connection, or with `stall` keeps it open. */
+  cutAfter?: number;
+  stall?: boolean;
+};
 export type Responder = (request: RecordedRequest) => Reply | undefined;
 
 /** A loopback HTTP server for tests: records every request and answers as told (200 `{}` by default). */
@@ -25,7 +32,9 @@ export async function startTestServer(respond: Responder = () => undefined) {
       const answer = () => {
         if (res.destroyed) return;
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(reply.body === undefined ? '{}' : JSON.stringify(reply.body));
+        const body = Buffer.from(reply.body === undefined ? '{}' : JSON.stringify(reply.body));
+        if (reply.cutAfter === undefined) res.end(body);
+        else res.write(body.subarray(0, reply.cutAfter), () => (reply.stall ? undefined : res.destroy()));
       };
       if (reply.delayMs) setTimeout(answer, reply.delayMs).unref();
       else answer();

@@ -126,6 +126,21 @@ describe('with a scripted backend', () => {
     expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
   });
 
+  it('a batch cut off inside a section fails: nothing of that section, marker and completion as before', async () => {
+    server.respondWith(() => ({ body: batchOf(['p1']) }));
+    await runSync(api, options);
+    const cut = batchOf(['p2', 'p3'], '2026-12-05T10:00:00.000Z');
+    server.respondWith(() => ({ body: cut, cutAfter: JSON.stringify(cut).indexOf('"p3"') }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ingested = jest.fn();
+    expect(await runSync(api, { ...options, onIngested: ingested })).toEqual([{ type: 'SYNC_COMPLETED_ACTION' }]);
+    expect(warn).toHaveBeenCalledWith('Synchronisation failed', expect.anything());
+    warn.mockRestore();
+    expect(ingested).not.toHaveBeenCalled();
+    expect(await placeIds(db)).toEqual(['p1']);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+  });
+
   it('with data preparation on, the store is closed, reopened and compacted', async () => {
     server.respondWith(() => ({ body: batchOf(['p1']) }));
     const steps: string[] = [];
