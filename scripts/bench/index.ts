@@ -12,13 +12,26 @@ function reference() {
   return length;
 }
 
+const PARTS = ['store', 'list', 'search', 'ingest'] as const;
+
+/** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
+function parts(): ReadonlySet<string> {
+  const named = process.env.ROVANTA_BENCH_PARTS;
+  if (!named) return new Set(PARTS);
+  const list = named.split(',').map((part) => part.trim());
+  const unknown = list.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length > 0) throw new Error(`Unknown benchmark parts ${unknown.join(', ')}; one of ${PARTS.join(', ')}`);
+  return new Set(list);
+}
+
 async function main() {
+  const run = parts();
   console.log(`machine reference (20,000 small JSON.stringify calls): ${(await median(reference)).toFixed(1)} ms`);
-  printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
-  printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
-  printFigures('Offline search (Node, better-sqlite3)', await offlineSearchBench());
+  if (run.has('store')) printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
+  if (run.has('list')) printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
+  if (run.has('search')) printFigures('Offline search (Node, better-sqlite3)', await offlineSearchBench());
   const size = ingestSize();
-  if (size !== 'off') {
+  if (run.has('ingest') && size !== 'off') {
     const { figures, memory } = await ingestBench(size);
     printFigures('Batch ingestion (Node, better-sqlite3)', figures);
     console.log(memory.join('\n'));

@@ -1,6 +1,6 @@
-// Ingestion of a full batch against the same rows written through the store's writers (converted
-// up front, one transaction per section) in the same run, each in its own process so peak memory
-// is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses
+// Ingestion of a full batch, streamed from its file in chunks, against the same rows written
+// through the store's writers (the whole file read, parsed and converted up front, one transaction
+// per section) in the same run, each in its own process so peak memory is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses
 // the small demo batch instead of the benchmark-size one, `off` skips this part.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -61,9 +61,9 @@ export async function ingestBench(size: 'bench' | 'demo'): Promise<{ figures: Fi
     `  ${name.padEnd(58)} peak ${mb(r.peakBytes)} over the start = ${(r.peakBytes / r.jsonBytes).toFixed(2)}× the batch JSON (${mb(r.jsonBytes)})`;
   return {
     figures: [
-      { name: `full batch (${size}), read + parse + ingest`, ms: ingest.ms, baselineMs: raw.ms },
+      { name: `full batch (${size}), streamed + ingested`, ms: ingest.ms, baselineMs: raw.ms },
       { name: 'incremental batch of 100 changed places', ms: ingest.incrementalMs! },
     ],
-    memory: [memory('ingestion', ingest), memory('raw writers', raw)],
+    memory: [memory('streamed ingestion', ingest), memory('raw writers (whole batch parsed)', raw)],
   };
 }
