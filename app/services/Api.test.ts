@@ -250,6 +250,19 @@ describe('streamed batch download', () => {
     else await expect(bodyOf(download)).rejects.toThrow('timed out');
   });
 
+  it('time the caller spends on the chunks does not count against the time-out', async () => {
+    server.respondWith(() => ({ body: BATCH }));
+    const impatient = new Api({ baseUrl: server.url, authToken: APP_TOKEN, timeout: 200 });
+    const download = await impatient.streamData();
+    const decoder = new TextDecoder();
+    let text = '';
+    for await (const chunk of download.chunks!) {
+      text += decoder.decode(chunk, { stream: true });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    expect(JSON.parse(text)).toEqual(BATCH);
+  });
+
   it('a connection dropped inside the body fails the reading', async () => {
     server.respondWith(() => ({ cutAfter: 10, body: BATCH }));
     const download = await api.streamData();

@@ -98,20 +98,52 @@ function batchPath(from?: Date | string): string {
   return withQuery('/batches.json', { updated_from: instantText(from), with_deleted: true, fields_type: 'mobile' });
 }
 
+type WaitingClock = { run(): void; pause(): void; expired(): boolean };
+
+/**
+ * Counts only the time spent waiting for the backend: while the caller works on a chunk it stands
+ * still, so a slow ingestion of a large batch does not use up the download's time-out.
+ */
+function waitingClock(budget: number, onExpiry: () => void): WaitingClock {
+  let left = budget;
+  let since = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let expired = false;
+  return {
+    run() {
+      if (timer !== null || expired) return;
+      since = Date.now();
+      timer = setTimeout(() => {
+        expired = true;
+        onExpiry();
+      }, left);
+    },
+    pause() {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = null;
+      left -= Date.now() - since;
+    },
+    expired: () => expired,
+  };
+}
+
 /** The chunks of a download's body; ending early (or failing) stops the download. */
 async function* readBody(
   body: NonNullable<StreamingResponse['body']>,
+  waiting: WaitingClock,
   stop: () => void,
-  timedOut: () => boolean,
 ): AsyncGenerator<Uint8Array> {
   const reader = body.getReader();
   try {
     for (;;) {
       let part: ReadableStreamReadResult<Uint8Array>;
       try {
+        waiting.run();
         part = await reader.read();
+        waiting.pause();
       } catch (error) {
-        throw timedOut() ? new Error('The batch download timed out') : error;
+        throw waiting.expired() ? new Error('The batch download timed out') : error;
       }
       if (part.done) return;
       yield part.value;
@@ -163,18 +195,14 @@ export class Api {
 
   /**
    * A GET whose body is handed over as it arrives, for batches too large to hold whole: the same
-   * headers, and the time-out over the whole download as for the other calls. An abort of
-   * `signal` stops it.
+   * headers, and the same time-out over the whole download, counting the time spent waiting for
+   * the backend. An abort of `signal` stops it.
    */
   private async download(path: string, signal?: AbortSignal): Promise<BatchDownload> {
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeout);
+    const waiting = waitingClock(this.timeout, () => controller.abort());
     const stop = () => {
-      clearTimeout(timer);
+      waiting.pause();
       signal?.removeEventListener('abort', stop);
       controller.abort();
     };
@@ -182,10 +210,16 @@ export class Api {
     signal?.addEventListener('abort', stop);
     let response: StreamingResponse;
     try {
+      waiting.run();
       response = await streamingFetch(this.baseUrl + path, { headers: { ...this.headers }, signal: controller.signal });
+      waiting.pause();
     } catch {
       stop();
-      const problem: PROBLEM_CODE = timedOut ? 'TIMEOUT_ERROR' : signal?.aborted ? 'CANCEL_ERROR' : 'CONNECTION_ERROR';
+      const problem: PROBLEM_CODE = waiting.expired()
+        ? 'TIMEOUT_ERROR'
+        : signal?.aborted
+          ? 'CANCEL_ERROR'
+          : 'CONNECTION_ERROR';
       return { ok: false, problem, chunks: null };
     }
     const { ok, status, body } = response;
@@ -194,7 +228,7 @@ export class Api {
       const problem: PROBLEM_CODE | null = ok ? null : status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR';
       return { ok, problem, status, chunks: null };
     }
-    return { ok, problem: null, status, chunks: readBody(body, stop, () => timedOut) };
+    return { ok, problem: null, status, chunks: readBody(body, waiting, stop) };
   }
 
   private async send<T = any>(
