@@ -55,6 +55,8 @@ export function ListRow({ item, language, navigation, style }: ListRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, backgroundColor: Colors.screenBackground },
+  // No flex here: on the web a flex basis of 0 overrides the fixed height the list gives a row,
+  // and rows shrank to their content while the list placed them by the fixed heights.
+  row: { backgroundColor: Colors.screenBackground },
   pressed: { opacity: 0.7 },
 });
