@@ -19,8 +19,8 @@ export type SwitchRowProps = {
 
 export function SwitchRow(props: SwitchRowProps) {
   const { label, value, onValueChange, color, trackColor, expanded, onToggleExpanded, testID } = props;
-  return (
-    <Pressable style={styles.row} onPress={onToggleExpanded} disabled={!onToggleExpanded} testID={testID}>
+  const content = (
+    <>
       <FilterSwitch
         style={styles.switch}
         value={value}
@@ -42,7 +42,18 @@ export function SwitchRow(props: SwitchRowProps) {
           />
         </View>
       )}
+    </>
+  );
+  // A row that does not open is a plain view: a disabled pressable around the switch would have
+  // the browser report the switch itself as disabled.
+  return onToggleExpanded ? (
+    <Pressable style={styles.row} onPress={onToggleExpanded} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 
