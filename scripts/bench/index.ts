@@ -18,7 +18,7 @@ const PARTS = ['store', 'list', 'search', 'ingest'] as const;
 function parts(): ReadonlySet<string> {
   const named = process.env.ROVANTA_BENCH_PARTS;
   if (!named) return new Set(PARTS);
-  const list = named.split(',').map((part) => part.trim());
+  const list: string[] = named.split(',').map((part: string) => part.trim());
   const unknown = list.filter((part) => !(PARTS as readonly string[]).includes(part));
   if (unknown.length > 0) throw new Error(`Unknown benchmark parts ${unknown.join(', ')}; one of ${PARTS.join(', ')}`);
   return new Set(list);
