@@ -225,6 +225,15 @@ test.describe('list', () => {
     await expect(filterSwitch(page, 'Skiing')).not.toBeChecked();
     await filterSwitch(page, 'Events').click();
     await expect(filterSwitch(page, 'Events')).toBeChecked();
+    // A group's switch leaves its section as it is; a tap on the row's label opens it.
+    await filterSwitch(page, 'Hiking').click();
+    await expect(filterSwitch(page, 'Hiking')).toBeChecked();
+    await expect(filterSwitch(page, 'Hiking trails')).toHaveCount(0);
+    await page.getByTestId('filter-categories').getByText('Hiking', { exact: true }).click();
+    await expect(filterSwitch(page, 'Hiking trails')).toBeChecked();
+    // Back on, the group brings every category back, and its open section stays open.
+    await filterSwitch(page, 'Skiing').click();
+    await expect(filterSwitch(page, 'Ski resorts')).toBeChecked();
     await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(page.getByText('Edit results')).toHaveCount(0);
     await expect(page.getByTestId('list-title')).toHaveText('Skiing');
