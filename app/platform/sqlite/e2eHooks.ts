@@ -1,15 +1,16 @@
 // Browser-test hooks, registered only by builds made with EXPO_PUBLIC_E2E=1: they prove that the
-// expo-sqlite driver runs the content store's schema and queries, and time the list selection on
-// a store file the test serves.
+// expo-sqlite driver runs the content store's schema and queries, and time the store's reads on
+// the benchmark store file the test serves.
 import { deleteDatabaseAsync, importDatabaseFromAssetAsync } from 'expo-sqlite';
 
-import { openFile } from '../../content/db/open';
+import { close, fileName, open, openFile } from '../../content/db/open';
 import { schemaVersion } from '../../content/db/schema';
 import { prefixed, READ_COLUMNS } from '../../content/hydrate';
 import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../../content/queries';
 import { enhanceDistanceToItems, sortItemsBy } from '../../content/sort';
 import { buildFixture, NOW, PLACES } from '../../content/testFixture';
 import { writePlaces } from '../../content/write';
+import { findByTitle } from '../../tasks/offlineSearch';
 
 async function selfTest() {
   const name = 'content-self-test.db';
@@ -23,12 +24,20 @@ async function selfTest() {
       (error: Error) => (constraintError = error.message),
     );
     const route = byIds.find((item) => item.dbType === 'Route');
+    // Many rows of BLOBs in one read: the worker hands each over as a view into memory that the
+    // next row overwrites unless the driver reads them another way.
+    await db.exec('CREATE TABLE blob_check (n INTEGER, b BLOB)');
+    const bytes = (n: number) => Uint8Array.from({ length: 64 + n }, (_, i) => (i * 7 + n) % 256);
+    for (let n = 0; n < 20; n++) await db.run('INSERT INTO blob_check VALUES (?, ?)', [n, bytes(n)]);
+    const blobs = await db.all<{ n: number; b: Uint8Array }>('SELECT n, b FROM blob_check ORDER BY n');
+    const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
     return {
       schemaVersion: await schemaVersion(db),
       foreignKeys: (await db.get<{ foreign_keys: number }>('PRAGMA foreign_keys'))?.foreign_keys,
       byIds: byIds.map((item) => `${item.dbType}:${item.id}`),
       events: events.map((event) => event.id),
       routePoints: route?.dbType === 'Route' ? route.geometryCoordinates.length : 0,
+      blobsIntact: blobs.filter((row) => row.b instanceof Uint8Array && same(row.b, bytes(row.n))).length,
       colour: byIds[0]?.categoryColor,
       constraintError,
     };
@@ -50,12 +59,23 @@ async function median(work: () => Promise<unknown>, runs: number) {
 
 const BENCH_FILE = 'content-bench.db';
 
-/** Installs the benchmark store from `url`, as the shipped store is installed; returns the time taken. */
-async function importBenchStore(url: string) {
+/** Copies the store file at `url` in as `name`, as the shipped store is installed; returns the time taken. */
+async function importStore(url: string, name: string) {
   const start = performance.now();
-  // A URL in place of an asset module: expo-asset fetches it, expo-sqlite copies it into its storage.
-  await importDatabaseFromAssetAsync(BENCH_FILE, { assetId: url as unknown as number, forceOverwrite: true });
+  // A URL in place of an asset module: expo-asset hands it on, the worker fetches it and copies it
+  // into its storage.
+  await importDatabaseFromAssetAsync(name, { assetId: url as unknown as number, forceOverwrite: true });
   return performance.now() - start;
+}
+
+const importBenchStore = (url: string) => importStore(url, BENCH_FILE);
+
+/** Puts the store file at `url` in place of the app's own store; the app reads it after a reload. */
+async function installAppStore(url: string) {
+  // The app's first start must have opened the store: two first calls at once break the worker.
+  await open();
+  await close();
+  return importStore(url, fileName());
 }
 
 /** The list selection of the Node benchmark on the imported store. */
@@ -88,6 +108,7 @@ async function listBench(categoryIds: string[], regionCodes: string[], runs = 5)
     };
     return {
       rows: (await raw()).length,
+      countMs: await median(() => db.get('SELECT count(*) AS n FROM place'), runs),
       rawMs: await median(raw, runs),
       queryMs: await median(list, runs),
       listMs: await median(
@@ -100,10 +121,69 @@ async function listBench(categoryIds: string[], regionCodes: string[], runs = 5)
   }
 }
 
+/**
+ * Route lines as the driver hands them over, against SQLite's own hex of the same bytes, and the
+ * time the line columns add to a read of every route.
+ */
+async function routeLinesBench(runs = 3) {
+  const db = await openFile(BENCH_FILE);
+  try {
+    const rows = await db.all<{ coordinates: Uint8Array | null; hex: string | null }>(
+      'SELECT coordinates, hex(coordinates) AS hex FROM route ORDER BY rowid',
+    );
+    const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    const intact = rows.filter(
+      (row) => (row.coordinates ? hex(row.coordinates) : '') === (row.hex ?? '').toLowerCase(),
+    );
+    return {
+      routes: rows.length,
+      intact: intact.length,
+      withoutLinesMs: await median(() => db.all('SELECT id, title_translations FROM route ORDER BY rowid'), runs),
+      withLinesMs: await median(
+        () => db.all('SELECT id, title_translations, simplified_coordinates FROM route ORDER BY rowid'),
+        runs,
+      ),
+      linesAsHexMs: await median(
+        () => db.all('SELECT id, title_translations, hex(simplified_coordinates) FROM route ORDER BY rowid'),
+        runs,
+      ),
+    };
+  } finally {
+    await db.close();
+  }
+}
+
+/** The offline search over the whole benchmark store, as the Node benchmark runs it. */
+async function searchBench(runs = 21) {
+  const db = await openFile(BENCH_FILE);
+  try {
+    const row = await db.get<{ title_en: string }>(
+      'SELECT title_en FROM place WHERE title_en IS NOT NULL ORDER BY rowid LIMIT 1 OFFSET 10000',
+    );
+    const hit = (row?.title_en ?? 'a').slice(0, 6);
+    const miss = 'Qzxqzx no such title';
+    const start = performance.now();
+    await findByTitle(db, miss);
+    const firstMs = performance.now() - start;
+    return {
+      hit,
+      hits: (await findByTitle(db, hit)).length,
+      firstMs,
+      hitMs: await median(() => findByTitle(db, hit), runs),
+      missMs: await median(() => findByTitle(db, miss), runs),
+    };
+  } finally {
+    await db.close();
+  }
+}
+
 export function registerContentStoreHooks(): void {
   Object.assign(globalThis, {
     __contentStoreSelfTest: selfTest,
     __contentStoreBenchImport: importBenchStore,
     __contentStoreBench: listBench,
+    __contentStoreRouteLines: routeLinesBench,
+    __contentStoreSearchBench: searchBench,
+    __contentStoreInstallAppStore: installAppStore,
   });
 }
