@@ -1,5 +1,6 @@
 // npm run bench: measures at realistic scale, each figure against a raw baseline of the same run.
-import { contentStoreBench } from './contentStore';
+import { browserBench, browserBenchOn } from './browser';
+import { benchStore, contentStoreBench } from './contentStore';
 import { ingestBench, ingestSize } from './ingest';
 import { listBuildBench } from './listBuild';
 import { median, printFigures } from './measure';
@@ -12,7 +13,7 @@ function reference() {
   return length;
 }
 
-const PARTS = ['store', 'list', 'search', 'ingest'] as const;
+const PARTS = ['store', 'list', 'search', 'ingest', 'browser'] as const;
 
 /** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
 function parts(): ReadonlySet<string> {
@@ -35,6 +36,12 @@ async function main() {
     const { figures, memory } = await ingestBench(size);
     printFigures('Batch ingestion (Node, better-sqlite3)', figures);
     console.log(memory.join('\n'));
+  }
+  if (run.has('browser') && browserBenchOn()) {
+    // The tests read the benchmark store's file; its test output comes first, then the figures.
+    await (await benchStore()).db.close();
+    const sections = await browserBench();
+    for (const { title, figures } of sections) printFigures(title, figures);
   }
 }
 

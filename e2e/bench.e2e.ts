@@ -1,0 +1,268 @@
+import { appendFileSync, createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { BUILDS, E2E_BACKEND_URL } from './builds';
+import { expect, test as base } from './fixtures';
+
+// Figures of the browser build on the benchmark store, for `npm run bench` (which builds the
+// store and runs these with E2E_BENCH=1); skipped otherwise. Each figure goes to the console and,
+// when ROVANTA_BENCH_FIGURES names a file, into it as one JSON line.
+
+type Figures = Record<string, number | string>;
+type Hooks = {
+  __contentStoreBenchImport(url: string): Promise<number>;
+  __contentStoreBench(categories: string[], regions: string[], runs: number): Promise<Figures>;
+  __contentStoreRouteLines(runs: number): Promise<Figures>;
+  __contentStoreSearchBench(runs: number): Promise<Figures>;
+  __contentStoreInstallAppStore(url: string): Promise<number>;
+};
+export type BrowserFigure = { section: string; name: string; ms: number; baselineMs?: number; rows?: number };
+
+const benchFile = join(tmpdir(), 'rovanta-bench', 'bench-content.db');
+const APP_URL = `http://127.0.0.1:${BUILDS.velmar.port}/`;
+
+function report(figure: BrowserFigure) {
+  console.log(
+    `${figure.section}: ${figure.name} ${figure.ms.toFixed(1)} ms${figure.rows === undefined ? '' : ` [${figure.rows} rows]`}`,
+  );
+  if (process.env.ROVANTA_BENCH_FIGURES)
+    appendFileSync(process.env.ROVANTA_BENCH_FIGURES, `${JSON.stringify(figure)}\n`);
+}
+
+/** Serves the benchmark store to the app's worker (another origin, so with CORS). */
+async function serveStoreFile(): Promise<{ url: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, {
+      'Access-Control-Allow-Origin': '*',
+      'Content-Length': statSync(benchFile).size,
+      'Content-Type': 'application/octet-stream',
+    });
+    createReadStream(benchFile).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/bench-content.db`, server };
+}
+
+const test = base.extend<{ profile: BrowserContext; storeUrl: string }>({
+  // Playwright's own contexts are private windows, where every read and write of the browser's
+  // private file storage is a round trip to the browser process (about 3 ms for a 4 KB page
+  // against 0.04 ms in a normal profile): measure in a normal, persistent profile.
+  profile: async ({ launchOptions, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch }, provide) => {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+    const context = await chromium.launchPersistentContext(dir, {
+      ...launchOptions,
+      viewport,
+      userAgent,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+    });
+    // The stand-in backend stays out of the figures: no synchronisation runs while they are taken.
+    await context.route(`${E2E_BACKEND_URL}/**`, (route) => route.abort());
+    await provide(context);
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+  // eslint-disable-next-line no-empty-pattern
+  storeUrl: async ({}, provide) => {
+    const { url, server } = await serveStoreFile();
+    await provide(url);
+    await new Promise((resolve) => server.close(resolve));
+  },
+});
+
+/** Opens the app and waits until its first start is over (the store is open and the home drawn). */
+async function openHome(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  await page.getByTestId('home-screen').waitFor({ timeout: 120_000 });
+  await page.waitForFunction(() => '__contentStoreBench' in globalThis);
+  return page;
+}
+
+const hooks = (page: Page) => ({
+  call: <K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>) =>
+    page.evaluate(
+      ([hook, values]) => (globalThis as unknown as Record<string, (...a: unknown[]) => unknown>)[hook](...values),
+      [name, args] as const,
+    ) as ReturnType<Hooks[K]>,
+});
+
+test.describe('benchmark in the browser', () => {
+  test.skip(
+    process.env.E2E_BENCH !== '1' || !existsSync(benchFile),
+    'run by npm run bench (E2E_BENCH=1 after the benchmark store is built)',
+  );
+  test.describe.configure({ mode: 'serial' });
+  test.setTimeout(900_000);
+
+  test('content store reads and the offline search', async ({ profile, storeUrl }) => {
+    const section = 'Content store (Chromium, expo-sqlite)';
+    const page = await openHome(profile);
+    const { call } = hooks(page);
+    report({
+      section,
+      name: 'install the benchmark store (76 MB file)',
+      ms: await call('__contentStoreBenchImport', storeUrl),
+    });
+
+    const categories = Array.from({ length: 48 }, (_, i) => `category-${Math.floor(i / 6)}-${i % 6}`);
+    const regions = ['SK-BC', 'SK-BL', 'SK-KI', 'SK-NI', 'SK-PV', 'SK-TA', 'SK-TC', 'SK-ZI'];
+    let counted = false;
+    for (const [label, cats, regs] of [
+      ['whole store (all categories and regions)', categories, regions],
+      ['one group, three regions', categories.slice(0, 6), regions.slice(0, 3)],
+    ] as const) {
+      const f = await call('__contentStoreBench', [...cats], [...regs], 5);
+      const rows = Number(f.rows);
+      if (!counted) report({ section, name: 'SELECT count(*) FROM place', ms: Number(f.countMs) });
+      counted = true;
+      report({ section, name: `raw list SQL, ${label}`, ms: Number(f.rawMs), rows });
+      report({ section, name: `list query, ${label}`, ms: Number(f.queryMs), baselineMs: Number(f.rawMs), rows });
+      report({
+        section,
+        name: `list query + distances + sort, ${label}`,
+        ms: Number(f.listMs),
+        baselineMs: Number(f.rawMs),
+        rows,
+      });
+    }
+
+    const lines = await call('__contentStoreRouteLines', 3);
+    report({
+      section,
+      name: 'every route: id and title',
+      ms: Number(lines.withoutLinesMs),
+      rows: Number(lines.routes),
+    });
+    report({
+      section,
+      name: 'every route: id, title and simplified line (BLOB)',
+      ms: Number(lines.withLinesMs),
+      baselineMs: Number(lines.withoutLinesMs),
+      rows: Number(lines.routes),
+    });
+    report({
+      section,
+      name: 'every route: id, title and simplified line as hex',
+      ms: Number(lines.linesAsHexMs),
+      baselineMs: Number(lines.withoutLinesMs),
+      rows: Number(lines.routes),
+    });
+    console.log(`route lines read back intact: ${lines.intact} of ${lines.routes}`);
+    report({ section, name: `route lines read back intact (of ${lines.routes})`, ms: Number(lines.intact) });
+
+    const search = await call('__contentStoreSearchBench', 21);
+    const searchSection = 'Offline search (Chromium, expo-sqlite)';
+    report({
+      section: searchSection,
+      name: 'first search, titles read from the store (no match)',
+      ms: Number(search.firstMs),
+      rows: 0,
+    });
+    report({
+      section: searchSection,
+      name: `term that hits ("${search.hit}")`,
+      ms: Number(search.hitMs),
+      rows: Number(search.hits),
+    });
+    report({
+      section: searchSection,
+      name: 'term that matches nothing (every title scanned)',
+      ms: Number(search.missMs),
+      rows: 0,
+    });
+  });
+
+  test('list screen: apply in the filter panel to the first rows drawn', async ({ profile, storeUrl }) => {
+    const section = 'List screen (Chromium, velmar build)';
+    let page = await openHome(profile);
+    const demo = await applyToRows(page);
+    for (const figure of demo.figures) report({ section, ...figure, name: `demo store: ${figure.name}` });
+
+    report({
+      section,
+      name: 'install the benchmark store as the app store',
+      ms: await hooks(page).call('__contentStoreInstallAppStore', storeUrl),
+    });
+    await page.close();
+    page = await openHome(profile);
+    const bench = await applyToRows(page);
+    // The panel lists the benchmark store's groups: the app reads the installed file.
+    expect(bench.groups).toBe(8);
+    for (const figure of bench.figures) report({ section, ...figure, name: `benchmark store: ${figure.name}` });
+  });
+});
+
+const RUNS = 5;
+
+/**
+ * From the events list the home's events header opens, switches between two filters in the panel and
+ * times each press of apply until the first row of the new selection is in the page (the frame
+ * after it was added): every category group without events, then events alone. Medians of RUNS.
+ */
+async function applyToRows(page: Page): Promise<{ groups: number; figures: Omit<BrowserFigure, 'section'>[] }> {
+  await page.getByTestId('events-carousel-header').click({ timeout: 60_000 });
+  await page.getByTestId('list-screen').waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid^="list-row-Event-"]').first().waitFor({ timeout: 120_000 });
+  const times = { categories: [] as number[], events: [] as number[] };
+  let groups = 0;
+  for (let run = 0; run < RUNS + 1; run++) {
+    for (const target of ['categories', 'events'] as const) {
+      await page.getByTestId('filter-button').click({ timeout: 60_000 });
+      await page.getByTestId('filter-modal').waitFor({ timeout: 60_000 });
+      await page.getByTestId('filter-categories').waitFor({ timeout: 60_000 });
+      // Every group on and events off, or the other way round.
+      const sections = page.locator(
+        '[data-testid="filter-categories"] [data-testid^="section-"][data-testid$="-switch"]',
+      );
+      groups = await sections.count();
+      for (const toggle of await sections.all()) {
+        const on = await toggle.evaluate(
+          (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
+        );
+        if (on !== (target === 'categories')) await toggle.click();
+      }
+      const events = page.getByTestId('filter-events-switch');
+      const eventsOn = await events.evaluate(
+        (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
+      );
+      if (eventsOn !== (target === 'events')) await events.click();
+      const rowPrefix = target === 'events' ? 'list-row-Event-' : 'list-row-';
+      const ms = await page.evaluate((prefix) => {
+        const wanted = (node: Element) => {
+          const id = node.getAttribute('data-testid') ?? '';
+          return id.startsWith(prefix) && (prefix !== 'list-row-' || !id.startsWith('list-row-Event-'));
+        };
+        const present = () => Array.from(document.querySelectorAll('[data-testid^="list-row-"]')).some(wanted);
+        return new Promise<number>((resolve) => {
+          const start = performance.now();
+          const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+          const observer = new MutationObserver(() => {
+            if (!present()) return;
+            observer.disconnect();
+            done();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          (document.querySelector('[data-testid="filter-apply"]') as HTMLElement).click();
+        });
+      }, rowPrefix);
+      // The first round warms up.
+      if (run > 0) times[target].push(ms);
+      await page.getByTestId('filter-modal').waitFor({ state: 'detached' });
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return {
+    groups,
+    figures: [
+      { name: 'apply → first rows, every category group (no events)', ms: median(times.categories) },
+      { name: 'apply → first rows, events only', ms: median(times.events) },
+    ],
+  };
+}
