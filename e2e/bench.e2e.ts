@@ -16,7 +16,7 @@ import { expect, test as base } from './fixtures';
 type Figures = Record<string, number | string>;
 type Hooks = {
   __contentStoreBenchImport(url: string): Promise<number>;
-  __contentStoreBench(categories: string[], regions: string[], runs: number): Promise<Figures>;
+  __contentStoreBench(categories: string[], regions: string[], runs: number, cacheKb: number): Promise<Figures>;
   __contentStoreRouteLines(runs: number): Promise<Figures>;
   __contentStoreSearchBench(runs: number): Promise<Figures>;
   __contentStoreInstallAppStore(url: string): Promise<number>;
@@ -118,7 +118,7 @@ test.describe('benchmark in the browser', () => {
       ['whole store (all categories and regions)', categories, regions],
       ['one group, three regions', categories.slice(0, 6), regions.slice(0, 3)],
     ] as const) {
-      const f = await call('__contentStoreBench', [...cats], [...regs], 5);
+      const f = await call('__contentStoreBench', [...cats], [...regs], 5, 0);
       const rows = Number(f.rows);
       if (!counted) report({ section, name: 'SELECT count(*) FROM place', ms: Number(f.countMs) });
       counted = true;
@@ -132,6 +132,22 @@ test.describe('benchmark in the browser', () => {
         rows,
       });
     }
+
+    // The whole store is larger than the page cache the app sets (64 MB): each read reads it again.
+    const big = await call('__contentStoreBench', categories, regions, 5, 131072);
+    report({
+      section,
+      name: 'raw list SQL, whole store, 128 MB page cache',
+      ms: Number(big.rawMs),
+      rows: Number(big.rows),
+    });
+    report({
+      section,
+      name: 'list query, whole store, 128 MB page cache',
+      ms: Number(big.queryMs),
+      baselineMs: Number(big.rawMs),
+      rows: Number(big.rows),
+    });
 
     const lines = await call('__contentStoreRouteLines', 3);
     report({
@@ -147,15 +163,14 @@ test.describe('benchmark in the browser', () => {
       baselineMs: Number(lines.withoutLinesMs),
       rows: Number(lines.routes),
     });
-    report({
-      section,
-      name: 'every route: id, title and simplified line as hex',
-      ms: Number(lines.linesAsHexMs),
-      baselineMs: Number(lines.withoutLinesMs),
-      rows: Number(lines.routes),
-    });
-    console.log(`route lines read back intact: ${lines.intact} of ${lines.routes}`);
-    report({ section, name: `route lines read back intact (of ${lines.routes})`, ms: Number(lines.intact) });
+    for (const [name, key] of [
+      ['every place, the list columns', 'placesMs'],
+      ['every event, the list columns', 'eventsMs'],
+      ['every route, the list columns', 'routesMs'],
+      ['every route, the list columns but the full line and profile', 'routesWithoutFullLinesMs'],
+    ] as const)
+      report({ section, name, ms: Number(lines[key]) });
+    expect(lines.intact, 'route lines read back byte for byte').toBe(lines.routes);
 
     const search = await call('__contentStoreSearchBench', 21);
     const searchSection = 'Offline search (Chromium, expo-sqlite)';

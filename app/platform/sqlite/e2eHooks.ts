@@ -79,9 +79,10 @@ async function installAppStore(url: string) {
 }
 
 /** The list selection of the Node benchmark on the imported store. */
-async function listBench(categoryIds: string[], regionCodes: string[], runs = 5) {
+async function listBench(categoryIds: string[], regionCodes: string[], runs = 5, cacheKb?: number) {
   const db = await openFile(BENCH_FILE);
   try {
+    if (cacheKb) await db.exec(`PRAGMA cache_size = -${Math.round(cacheKb)}`);
     const cutOff = eventsCutOff(NOW);
     const position = { lat: 48.9, lon: 19.4 };
     const list = async () => [
@@ -122,10 +123,14 @@ async function listBench(categoryIds: string[], regionCodes: string[], runs = 5)
 }
 
 /**
- * Route lines as the driver hands them over, against SQLite's own hex of the same bytes, and the
- * time the line columns add to a read of every route.
+ * Route lines as the driver hands them over, against SQLite's own hex of the same bytes; the time
+ * the line columns add to a read of every route; every row of each table with the list's columns.
  */
 async function routeLinesBench(runs = 3) {
+  const withoutFullLines = READ_COLUMNS.route
+    .split(', ')
+    .filter((column) => column !== 'coordinates' && column !== 'elevation_profile')
+    .join(', ');
   const db = await openFile(BENCH_FILE);
   try {
     const rows = await db.all<{ coordinates: Uint8Array | null; hex: string | null }>(
@@ -143,8 +148,11 @@ async function routeLinesBench(runs = 3) {
         () => db.all('SELECT id, title_translations, simplified_coordinates FROM route ORDER BY rowid'),
         runs,
       ),
-      linesAsHexMs: await median(
-        () => db.all('SELECT id, title_translations, hex(simplified_coordinates) FROM route ORDER BY rowid'),
+      placesMs: await median(() => db.all(`SELECT ${READ_COLUMNS.place} FROM place ORDER BY rowid`), runs),
+      eventsMs: await median(() => db.all(`SELECT ${READ_COLUMNS.event} FROM event ORDER BY rowid`), runs),
+      routesMs: await median(() => db.all(`SELECT ${READ_COLUMNS.route} FROM route ORDER BY rowid`), runs),
+      routesWithoutFullLinesMs: await median(
+        () => db.all(`SELECT ${withoutFullLines} FROM route ORDER BY rowid`),
         runs,
       ),
     };
