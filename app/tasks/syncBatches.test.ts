@@ -173,7 +173,9 @@ it('a newer request cancels the running synchronisation while it waits for the b
   );
   const { store, waitFor, typesOf } = makeTestStore(server.url);
   store.dispatch(syncBatchesAction());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The newer request comes while the first waits for its answer (on a busy machine it may take
+  // a while to get there).
+  while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
   store.dispatch(syncBatchesAction());
   await waitFor((state) => state.datasync.completed);
   await new Promise((resolve) => setTimeout(resolve, 400));
