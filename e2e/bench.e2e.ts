@@ -164,10 +164,10 @@ test.describe('benchmark in the browser', () => {
       rows: Number(lines.routes),
     });
     for (const [name, key] of [
-      ['every place, the list columns', 'placesMs'],
-      ['every event, the list columns', 'eventsMs'],
-      ['every route, the list columns', 'routesMs'],
-      ['every route, the list columns but the full line and profile', 'routesWithoutFullLinesMs'],
+      ['every place, its read columns', 'placesMs'],
+      ['every event, its read columns', 'eventsMs'],
+      ['every route, all read columns (full line and profile too)', 'routesMs'],
+      ['every route, the list columns (simplified line only)', 'listRoutesMs'],
     ] as const)
       report({ section, name, ms: Number(lines[key]) });
     expect(lines.intact, 'route lines read back byte for byte').toBe(lines.routes);

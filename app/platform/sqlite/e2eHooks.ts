@@ -5,7 +5,7 @@ import { deleteDatabaseAsync, importDatabaseFromAssetAsync } from 'expo-sqlite';
 
 import { close, fileName, open, openFile } from '../../content/db/open';
 import { schemaVersion } from '../../content/db/schema';
-import { prefixed, READ_COLUMNS } from '../../content/hydrate';
+import { prefixed, READ_COLUMNS, readColumns } from '../../content/hydrate';
 import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../../content/queries';
 import { enhanceDistanceToItems, sortItemsBy } from '../../content/sort';
 import { buildFixture, NOW, PLACES } from '../../content/testFixture';
@@ -85,11 +85,13 @@ async function listBench(categoryIds: string[], regionCodes: string[], runs = 5,
     if (cacheKb) await db.exec(`PRAGMA cache_size = -${Math.round(cacheKb)}`);
     const cutOff = eventsCutOff(NOW);
     const position = { lat: 48.9, lon: 19.4 };
+    // As the list screen reads, and so does the baseline: routes with their simplified line only.
+    const read = { detail: 'list' } as const;
     const list = async () => [
-      ...(await getCollectionSync('Event', { notDeleted: true, endingFrom: cutOff }, db)),
-      ...(await getCollectionSync(['Place', 'Route'], { notDeleted: true, regionCodes, categoryIds }, db)),
+      ...(await getCollectionSync('Event', { notDeleted: true, endingFrom: cutOff }, db, read)),
+      ...(await getCollectionSync(['Place', 'Route'], { notDeleted: true, regionCodes, categoryIds }, db, read)),
     ];
-    const columns = (table: 'place' | 'route') => prefixed(READ_COLUMNS[table]);
+    const columns = (table: 'place' | 'route') => prefixed(readColumns(table, 'list'));
     const raw = async () => {
       const rows = await db.all(
         `SELECT ${READ_COLUMNS.event} FROM event WHERE +is_deleted = 0 AND last_end_date >= ? ORDER BY rowid`,
@@ -124,13 +126,10 @@ async function listBench(categoryIds: string[], regionCodes: string[], runs = 5,
 
 /**
  * Route lines as the driver hands them over, against SQLite's own hex of the same bytes; the time
- * the line columns add to a read of every route; every row of each table with the list's columns.
+ * the line columns add to a read of every route; every row of each table with all its read columns
+ * and, for routes, with the list's.
  */
 async function routeLinesBench(runs = 3) {
-  const withoutFullLines = READ_COLUMNS.route
-    .split(', ')
-    .filter((column) => column !== 'coordinates' && column !== 'elevation_profile')
-    .join(', ');
   const db = await openFile(BENCH_FILE);
   try {
     const rows = await db.all<{ coordinates: Uint8Array | null; hex: string | null }>(
@@ -151,8 +150,8 @@ async function routeLinesBench(runs = 3) {
       placesMs: await median(() => db.all(`SELECT ${READ_COLUMNS.place} FROM place ORDER BY rowid`), runs),
       eventsMs: await median(() => db.all(`SELECT ${READ_COLUMNS.event} FROM event ORDER BY rowid`), runs),
       routesMs: await median(() => db.all(`SELECT ${READ_COLUMNS.route} FROM route ORDER BY rowid`), runs),
-      routesWithoutFullLinesMs: await median(
-        () => db.all(`SELECT ${withoutFullLines} FROM route ORDER BY rowid`),
+      listRoutesMs: await median(
+        () => db.all(`SELECT ${readColumns('route', 'list')} FROM route ORDER BY rowid`),
         runs,
       ),
     };
