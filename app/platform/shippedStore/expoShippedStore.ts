@@ -1,12 +1,13 @@
 import { deleteDatabaseAsync, importDatabaseFromAssetAsync } from 'expo-sqlite';
 
 import type { Flavour } from '../../config/flavours';
+import { afterFirstCall } from '../sqlite/firstCall';
 import { shippedAsset } from './assets';
 import { COMPANION_SUFFIXES, type ShippedStoreApi } from './types';
 
 async function removeIfPresent(name: string): Promise<void> {
   try {
-    await deleteDatabaseAsync(name);
+    await afterFirstCall(() => deleteDatabaseAsync(name));
   } catch {
     // Not there: nothing to remove.
   }
@@ -21,6 +22,8 @@ export const expoShippedStore = {
   async install(flavour: Flavour, fileName: string) {
     // A write-ahead log left from the old file would be replayed into the new one.
     for (const suffix of COMPANION_SUFFIXES) await removeIfPresent(fileName + suffix);
-    await importDatabaseFromAssetAsync(fileName, { assetId: shippedAsset(flavour), forceOverwrite: true });
+    await afterFirstCall(() =>
+      importDatabaseFromAssetAsync(fileName, { assetId: shippedAsset(flavour), forceOverwrite: true }),
+    );
   },
 } satisfies ShippedStoreApi;

@@ -11,10 +11,11 @@ import { enhanceDistanceToItems, sortItemsBy } from '../../content/sort';
 import { buildFixture, NOW, PLACES } from '../../content/testFixture';
 import { writePlaces } from '../../content/write';
 import { findByTitle } from '../../tasks/offlineSearch';
+import { afterFirstCall } from './firstCall';
 
 async function selfTest() {
   const name = 'content-self-test.db';
-  await deleteDatabaseAsync(name).catch(() => undefined);
+  await afterFirstCall(() => deleteDatabaseAsync(name)).catch(() => undefined);
   const db = await buildFixture(await openFile(name));
   try {
     const byIds = await getOoiByIdsSync(['route-long', 'event-today', 'place-mixed', 'nope'], undefined, db);
@@ -64,7 +65,9 @@ async function importStore(url: string, name: string) {
   const start = performance.now();
   // A URL in place of an asset module: expo-asset hands it on, the worker fetches it and copies it
   // into its storage.
-  await importDatabaseFromAssetAsync(name, { assetId: url as unknown as number, forceOverwrite: true });
+  await afterFirstCall(() =>
+    importDatabaseFromAssetAsync(name, { assetId: url as unknown as number, forceOverwrite: true }),
+  );
   return performance.now() - start;
 }
 

@@ -2,6 +2,7 @@ import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLi
 
 import type { RunResult, SqlConnection, SqlValue } from '../../content/db/types';
 import { BLOB_COLUMNS_SQL, fromHex, hexBlobSelect } from './blobColumns';
+import { afterFirstCall } from './firstCall';
 
 function bindable(value: SqlValue): SQLiteBindValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -22,7 +23,7 @@ export async function openExpoConnection(
   pragmas: string,
   { blobsAsHex = false }: { blobsAsHex?: boolean } = {},
 ): Promise<SqlConnection> {
-  const db: SQLiteDatabase = await openDatabaseAsync(fileName);
+  const db: SQLiteDatabase = await afterFirstCall(() => openDatabaseAsync(fileName));
   // Foreign keys are off by default in expo-sqlite and on in better-sqlite3: set them the same.
   await db.execAsync(`PRAGMA foreign_keys = ON; ${pragmas}`);
   type Prepared = { statement: SQLiteStatement; hexColumns: readonly string[] };
