@@ -8,6 +8,7 @@ import { RemoteImage } from '../RemoteImage';
 import { CategoryGroupIcon } from './CategoryGroupIcon';
 import { FeaturedBadge } from './FeaturedBadge';
 import { isFeatured } from './rowItems';
+import { RowDescription } from './RowLines';
 import { rowStyles } from './rowStyles';
 import { compactRouteLine } from './routeTexts';
 
@@ -30,11 +31,7 @@ export function CompactRouteRow({ item, language }: { item: Route; language: Lan
         <Text style={rowStyles.title} numberOfLines={2} testID="row-title">
           {item.getTitle(language)}
         </Text>
-        {description ? (
-          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
-            {description}
-          </Text>
-        ) : null}
+        <RowDescription text={description} />
         <Text style={rowStyles.fact} numberOfLines={1} testID="row-facts">
           {compactRouteLine(item, language)}
         </Text>

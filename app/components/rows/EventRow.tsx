@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import type { Event } from '../../content';
-import { humanizeDistance, humanizePrice, type Language } from '../../i18n';
+import { humanizePrice, type Language } from '../../i18n';
 import { DateBox } from './DateBox';
 import { RowFrame } from './RowFrame';
-import { finiteDistance, isFeatured } from './rowItems';
+import { isFeatured } from './rowItems';
+import { RowDescription, RowDistance } from './RowLines';
 import { rowStyles } from './rowStyles';
 
 export function EventRow({ item, language }: { item: Event; language: Language }) {
@@ -23,18 +24,10 @@ export function EventRow({ item, language }: { item: Event; language: Language }
             {locality}
           </Text>
         ) : null}
-        {description ? (
-          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
-            {description}
-          </Text>
-        ) : null}
+        <RowDescription text={description} />
       </View>
       <View style={rowStyles.side}>
-        {finiteDistance(item.distance) ? (
-          <Text style={rowStyles.distance} testID="row-distance">
-            {humanizeDistance(item.distance)}
-          </Text>
-        ) : null}
+        <RowDistance distance={item.distance} />
         {price ? (
           <Text style={rowStyles.price} testID="row-price">
             {humanizePrice(price.value, price.currency_code)}

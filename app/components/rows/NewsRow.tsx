@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { humanizeShortDate, translate, type Language } from '../../i18n';
 import { RowFrame } from './RowFrame';
 import type { NewsItem } from './rowItems';
+import { RowDescription } from './RowLines';
 import { rowStyles } from './rowStyles';
 
 export function NewsRow({ item, language }: { item: NewsItem; language: Language }) {
@@ -16,11 +17,7 @@ export function NewsRow({ item, language }: { item: NewsItem; language: Language
         <Text style={rowStyles.title} numberOfLines={2} testID="row-title">
           {item.getTitle(language)}
         </Text>
-        {description ? (
-          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
-            {description}
-          </Text>
-        ) : null}
+        <RowDescription text={description} />
       </View>
     </RowFrame>
   );

@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import type { Place } from '../../content';
-import { getIsoDay, humanizeDistance, isOpenOnDay, translate, type Language } from '../../i18n';
+import { getIsoDay, isOpenOnDay, translate, type Language } from '../../i18n';
 import { CategoryGroupIcon } from './CategoryGroupIcon';
 import { RowFrame } from './RowFrame';
-import { finiteDistance, isFeatured } from './rowItems';
+import { isFeatured } from './rowItems';
+import { RowDescription, RowDistance } from './RowLines';
 import { rowStyles } from './rowStyles';
 
 export function PlaceRow({ item, language }: { item: Place; language: Language }) {
@@ -18,18 +19,10 @@ export function PlaceRow({ item, language }: { item: Place; language: Language }
         <Text style={rowStyles.title} numberOfLines={1} testID="row-title">
           {item.getTitle(language)}
         </Text>
-        {description ? (
-          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
-            {description}
-          </Text>
-        ) : null}
+        <RowDescription text={description} />
       </View>
       <View style={rowStyles.side}>
-        {finiteDistance(item.distance) ? (
-          <Text style={rowStyles.distance} testID="row-distance">
-            {humanizeDistance(item.distance)}
-          </Text>
-        ) : null}
+        <RowDistance distance={item.distance} />
         {open === null ? null : (
           <Text style={open ? rowStyles.open : rowStyles.closed} testID="row-open-state">
             {translate(open ? 'opened' : 'closed', language).toUpperCase()}

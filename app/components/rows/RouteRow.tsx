@@ -6,6 +6,7 @@ import { getMapImageSourceObject } from '../../services/Api';
 import { CategoryGroupIcon } from './CategoryGroupIcon';
 import { RowFrame } from './RowFrame';
 import { isFeatured } from './rowItems';
+import { RowDescription } from './RowLines';
 import { rowStyles } from './rowStyles';
 import { routeRowLines } from './routeTexts';
 
@@ -20,11 +21,7 @@ export function RouteRow({ item, language }: { item: Route; language: Language }
         <Text style={rowStyles.title} numberOfLines={1} testID="row-title">
           {item.getTitle(language)}
         </Text>
-        {description ? (
-          <Text style={rowStyles.description} numberOfLines={2} testID="row-description">
-            {description}
-          </Text>
-        ) : null}
+        <RowDescription text={description} />
         <Text style={rowStyles.fact} testID="row-length">
           {lines.length}
         </Text>
