@@ -18,7 +18,9 @@ export default async function globalSetup() {
     dataDir: await mkdtemp(join(tmpdir(), 'e2e-backend-')),
   });
   process.env.E2E_CONTROL_TOKEN = backend.controlToken ?? '';
-  const names = Object.keys(BUILDS) as BuildName[];
+  // E2E_BUILDS=velmar,kerovale exports and serves only those builds, for running a few specs.
+  const only = process.env.E2E_BUILDS?.split(',').filter(Boolean);
+  const names = (Object.keys(BUILDS) as BuildName[]).filter((name) => !only || only.includes(name));
   const reuse = process.env.E2E_REUSE_BUILDS === '1';
   const missing = names.filter((name) => !reuse || !existsSync(`${buildDir(name)}/index.html`));
   if (missing.length > 0) await buildShippedStores({ backendUrl: backend.url });
