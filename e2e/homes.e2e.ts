@@ -95,7 +95,7 @@ test.describe('homes', () => {
     await expect(card).toBeVisible({ timeout: 20_000 });
     await card.click();
 
-    const name = page.getByTestId('pending-name').filter({ visible: true });
+    const name = page.getByTestId('detail-title').filter({ visible: true });
     await expect(name).not.toBeEmpty();
     await page.getByTestId('back-button').filter({ visible: true }).click();
     await expect(name).toHaveCount(0);

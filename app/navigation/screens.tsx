@@ -3,6 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
+import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
+import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
@@ -20,10 +23,10 @@ function pending(title: string, titleKey?: TranslationKey): Screen {
 
 // Screens whose own issue has not landed yet show what they are and what they were opened with.
 const detailScreens: Record<DetailRouteName, Screen> = {
-  PoiDetailScreen: pending('Place'),
-  EventDetailScreen: pending('Event', 'events'),
+  PoiDetailScreen: PoiDetailScreen as Screen,
+  EventDetailScreen: EventDetailScreen as Screen,
   NewsDetailScreen: pending('News', 'news'),
-  GeoRouteDetailScreen: pending('Trail'),
+  GeoRouteDetailScreen: GeoRouteDetailScreen as Screen,
 };
 
 /** The detail screens, registered in the main stack and in the detail modal. */
