@@ -17,6 +17,13 @@ module.exports = {
       to: { path: 'node_modules/(react-native-maps|leaflet|react-leaflet)/' },
     },
     {
+      // Test fixtures and browser hooks: tests import them, and the entry only in test builds.
+      name: 'testing-stays-out-of-the-product',
+      severity: 'error',
+      from: { path: '^app/', pathNot: ['\\.test\\.tsx?$', '^app/testing/'] },
+      to: { path: '^app/testing/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: { path: '^app/' },

@@ -24,7 +24,7 @@ function loadApp(): ComponentType {
 // Test builds expose the content store to the browser tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const hooks: typeof import('./app/platform/sqlite/e2eHooks') = require('./app/platform/sqlite/e2eHooks');
+  const hooks: typeof import('./app/testing/browserHooks') = require('./app/testing/browserHooks');
   hooks.registerContentStoreHooks();
 }
 

@@ -4,7 +4,7 @@ import { getNearestPointOnLine } from './geo';
 import { itemsToMarkers, itemToPolyline } from './markers';
 import type { Event, Place, Route } from './model/objects';
 import { getCollectionSync } from './queries';
-import { buildFixture } from './testFixture';
+import { buildFixture } from '../testing/contentFixture';
 
 let db: ContentDb;
 let items: (Place | Route | Event)[];

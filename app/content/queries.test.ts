@@ -29,7 +29,7 @@ import {
   reduceAndFlattenClustersMarkers,
   selectPropagatedItems,
 } from './queries';
-import { buildFixture } from './testFixture';
+import { buildFixture } from '../testing/contentFixture';
 
 let db: ContentDb;
 const ids = (items: { id: string }[]) => items.map((item) => item.id);

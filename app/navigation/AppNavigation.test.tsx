@@ -1,4 +1,4 @@
-import './navigatorTestSetup';
+import '../testing/navigatorTestSetup';
 
 import { configureStore, createReducer } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

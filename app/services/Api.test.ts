@@ -1,7 +1,7 @@
 import { describeInZones } from '../i18n/zonedTests';
 import { Api, coordinateText, INIT_DATA_TIMEOUT_MS, REQUEST_TIMEOUT_MS, type BatchDownload } from './Api';
 import { requestCardbergCard } from './cardberg';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 const APP_TOKEN = 'app-Token_0123456789';
 const USER_TOKEN = 'user-token-1';

@@ -7,7 +7,7 @@ import type { EventRecord, PlaceRecord } from '../content/records';
 import { writeEvents, writePlaces } from '../content/write';
 import { Api } from './Api';
 import { makeOnlineServices, type OnlineServicesApi } from './OnlineServices';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 const HERE = { lat: 49.0, lon: 20.0 };
 const UPDATED = '2026-01-01T00:00:00.000Z';

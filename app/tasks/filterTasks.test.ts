@@ -11,7 +11,7 @@ import {
   type FilterState,
 } from '../state/filter';
 import { resolveFilterRequest, type FilterData } from './filterTasks';
-import { makeTestStore, useTemporaryContentDir } from './testHarness';
+import { makeTestStore, useTemporaryContentDir } from '../testing/taskHarness';
 
 const DATA: FilterData = {
   allCategoryGroupIds: ['g1', 'g2'],

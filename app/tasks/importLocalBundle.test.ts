@@ -8,7 +8,7 @@ import type { ContentDb } from '../content/db/types';
 import { readSync, writePlaces, writeSync } from '../content/write';
 import { setNetworkState } from '../platform/network/nodeNetwork';
 import { Api } from '../services/Api';
-import { startTestServer } from '../services/testServer';
+import { startTestServer } from '../testing/testServer';
 import type { KeyValueStorage } from '../state/persistence';
 import { BUILD_VERSION_KEY, importLocalBundle, type ImportOptions } from './importLocalBundle';
 import { syncBatches } from './syncBatches';

@@ -2,9 +2,9 @@ import { close, open } from '../content/db/open';
 import type { EventRecord, PlaceRecord, RouteRecord } from '../content/records';
 import { writeEvents, writePlaces, writeRoutes } from '../content/write';
 import { setNetworkState } from '../platform/network/nodeNetwork';
-import { startTestServer, type TestServer } from '../services/testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { performSearchAction, setMessageAction } from '../state/search';
-import { makeTestStore, useTemporaryContentDir } from './testHarness';
+import { makeTestStore, useTemporaryContentDir } from '../testing/taskHarness';
 
 const UPDATED = '2026-01-01T00:00:00.000Z';
 const place = (id: string, title: PlaceRecord['title_translations'], is_deleted = false): PlaceRecord => ({

@@ -9,10 +9,10 @@ import type { ContentDb } from '../content/db/types';
 import { readSync } from '../content/write';
 import { setNetworkState } from '../platform/network/nodeNetwork';
 import { Api } from '../services/Api';
-import { startTestServer, type TestServer } from '../services/testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { syncBatchesAction } from '../state/datasync';
 import { syncBatches, type SyncOptions } from './syncBatches';
-import { makeTestStore, useTemporaryContentDir } from './testHarness';
+import { makeTestStore, useTemporaryContentDir } from '../testing/taskHarness';
 
 const T1 = '2026-12-01T10:00:00.000Z';
 const place = (id: string) => ({

@@ -1,6 +1,6 @@
-import { startTestServer, type TestServer } from '../services/testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { getUserBatchesAction, setFavoritesAction, setTokenAction, setUserAction } from '../state/user';
-import { makeTestStore } from './testHarness';
+import { makeTestStore } from '../testing/taskHarness';
 
 const FAVORITES = [{ id: 'f1', geo_place_id: 'p1' }];
 const SCHEDULES = [{ id: 's1', geo_place_id: 'p2', planned_date: '2026-07-04' }];

@@ -1,6 +1,6 @@
 import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { keepTokenApart, logoutAction, setTokenAction, storedUserState, type UserState } from '../state/user';
-import { makeTestStore } from './testHarness';
+import { makeTestStore } from '../testing/taskHarness';
 import { USER_TOKEN_KEY } from './userTokenTasks';
 
 function fakeSecureStorage(keepsSecrets: boolean, items: Record<string, string> = {}) {

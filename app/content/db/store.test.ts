@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { getAllObjectsSync } from '../queries';
-import { buildFixture, PLACES } from '../testFixture';
+import { buildFixture, PLACES } from '../../testing/contentFixture';
 import { writePlaces, writeRoutes } from '../write';
 import { openFile } from './open';
 import { schemaVersion } from './schema';

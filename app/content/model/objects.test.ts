@@ -1,7 +1,7 @@
 import { configureContent, resetContentContext } from '../context';
 import type { ContentDb } from '../db/types';
 import { getCollectionSync } from '../queries';
-import { buildFixture } from '../testFixture';
+import { buildFixture } from '../../testing/contentFixture';
 import type { Event, Place, Route } from './objects';
 import { Description, OperationTime, Translations } from './values';
 

@@ -1,5 +1,5 @@
 import type { ContentDb, ContentObject } from '../../content';
-import { buildFixture, NOW } from '../../content/testFixture';
+import { buildFixture, NOW } from '../../testing/contentFixture';
 import { initialFilterState, type FilterState } from '../../state/filter';
 import { arrangeList, buildListSync, latestBuildRunner, loadList, loadListSync, loadMap } from './loadList';
 import { rowHeight, rowLayouts } from './rowHeights';

@@ -11,7 +11,7 @@ import { createAppStore } from '../state/store';
 import type { RootState } from '../state/store';
 import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { Api } from '../services/Api';
-import { makeRootTask } from './rootTask';
+import { makeRootTask } from '../tasks/rootTask';
 
 /** Points the content store of this test file at a fresh folder; call before the first `open`. */
 export function useTemporaryContentDir(): void {

@@ -1,8 +1,8 @@
 // A small store for the tests: two groups and a deleted one, categories with and without groups,
 // two regions, places, routes and events covering the edge cases the queries and objects meet.
-import { openFile } from './db/open';
-import type { ContentDb } from './db/types';
-import type { EventRecord, ImageRecord, PlaceRecord, RouteRecord } from './records';
+import { openFile } from '../content/db/open';
+import type { ContentDb } from '../content/db/types';
+import type { EventRecord, ImageRecord, PlaceRecord, RouteRecord } from '../content/records';
 import {
   writeCategories,
   writeCategoryGroups,
@@ -10,7 +10,7 @@ import {
   writeGeoDivisions,
   writePlaces,
   writeRoutes,
-} from './write';
+} from '../content/write';
 
 export const NOW = new Date('2026-06-15T10:00:00Z');
 const day = (offset: number, hour = 12) => new Date(Date.UTC(2026, 5, 15 + offset, hour)).toISOString();

@@ -3,15 +3,15 @@
 // the benchmark store file the test serves.
 import { deleteDatabaseAsync, importDatabaseFromAssetAsync } from 'expo-sqlite';
 
-import { close, fileName, open, openFile } from '../../content/db/open';
-import { schemaVersion } from '../../content/db/schema';
-import { prefixed, READ_COLUMNS, readColumns } from '../../content/hydrate';
-import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../../content/queries';
-import { enhanceDistanceToItems, sortItemsBy } from '../../content/sort';
-import { buildFixture, NOW, PLACES } from '../../content/testFixture';
-import { writePlaces } from '../../content/write';
-import { findByTitle } from '../../tasks/offlineSearch';
-import { afterFirstCall } from './firstCall';
+import { close, fileName, open, openFile } from '../content/db/open';
+import { schemaVersion } from '../content/db/schema';
+import { prefixed, READ_COLUMNS, readColumns } from '../content/hydrate';
+import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../content/queries';
+import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
+import { buildFixture, NOW, PLACES } from './contentFixture';
+import { writePlaces } from '../content/write';
+import { findByTitle } from '../tasks/offlineSearch';
+import { afterFirstCall } from '../platform/sqlite/firstCall';
 
 async function selfTest() {
   const name = 'content-self-test.db';
