@@ -117,15 +117,25 @@ export function isUserState(stored: unknown): stored is UserState {
 }
 
 let tokenKeptApart = false;
+// A token restored from a copy written before the token had a secure store of its own: it stays
+// in that copy until it has been moved, so an upgrade never signs the user out.
+let unmovedToken: string | null = null;
 
 /** Phones keep the token in secure storage; from then on the persisted copy goes without it. */
 export function keepTokenApart(apart: boolean): void {
   tokenKeptApart = apart;
+  unmovedToken = null;
+}
+
+/** The token that still has to reach the secure store (null once it has). */
+export function holdUnmovedToken(token: string | null): void {
+  unmovedToken = token;
 }
 
 /** The copy written to the key-value store. */
 export function storedUserState(state: UserState): UserState {
-  return tokenKeptApart && state.token !== null ? { ...state, token: null } : state;
+  const leftOut = tokenKeptApart && state.token !== null && state.token !== unmovedToken;
+  return leftOut ? { ...state, token: null } : state;
 }
 
 /** Persisted; the stored copy is checked by `isValid` when read back. */

@@ -1,17 +1,24 @@
-import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { Saga } from 'redux-saga';
+import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
+import type { Saga, SagaIterator } from 'redux-saga';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { logError } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorageApi } from '../platform/secureStorage/types';
 import { Api as ApiClient } from '../services/Api';
-import { importLocalBundleAction, syncBatchesAction } from '../state/datasync';
+import {
+  importLocalBundleAction,
+  importLocalBundleCompletedAction,
+  syncBatchesAction,
+  syncCompletedAction,
+} from '../state/datasync';
 import {
   SELECT_ALL_CATEGORIES_ACTION,
   SELECT_ALL_CATEGORY_GROUPS_ACTION,
   SELECT_ALL_REGIONS_ACTION,
   SELECT_FILTER_OPTIONS_ACTION,
 } from '../state/filter';
-import { PERFORM_SEARCH_ACTION } from '../state/search';
+import { PERFORM_SEARCH_ACTION, setMessageAction } from '../state/search';
 import { GET_USER_BATCHES_ACTION, SET_USER_ACTION } from '../state/user';
 import { selectAllCategories, selectAllCategoryGroups, selectAllRegions, selectFilterOptions } from './filterTasks';
 import { importLocalBundle } from './importLocalBundle';
@@ -23,26 +30,72 @@ import { keepUserToken } from './userTokenTasks';
 /** The backend client of this process. */
 export const Api = ApiClient.Instance;
 
-/** Action type → task and, for tasks that call the backend, the client as first argument. */
-export const taskBindings: [type: string, task: Saga, withApi?: boolean][] = [
-  [SELECT_ALL_REGIONS_ACTION, selectAllRegions],
-  [SELECT_ALL_CATEGORY_GROUPS_ACTION, selectAllCategoryGroups],
-  [SELECT_ALL_CATEGORIES_ACTION, selectAllCategories],
-  [SELECT_FILTER_OPTIONS_ACTION, selectFilterOptions],
-  [PERFORM_SEARCH_ACTION, performSearch, true],
-  [SET_USER_ACTION, sendUserFacebookToken, true],
-  [GET_USER_BATCHES_ACTION, getUserBatches, true],
-  [importLocalBundleAction.type, importLocalBundle],
-  [syncBatchesAction.type, syncBatches, true],
+export type TaskBinding = {
+  type: string;
+  task: Saga;
+  /** The task calls the backend and receives the client as its first argument. */
+  withApi?: boolean;
+  /** What the app is told when the task fails; without it the state stays as it was. */
+  failed?: UnknownAction;
+  /** Logged with the failure. */
+  failure: string;
+};
+
+/** Action type → task, and what a failure of the task leaves behind. */
+export const taskBindings: TaskBinding[] = [
+  { type: SELECT_ALL_REGIONS_ACTION, task: selectAllRegions, failure: 'Selecting all regions failed' },
+  {
+    type: SELECT_ALL_CATEGORY_GROUPS_ACTION,
+    task: selectAllCategoryGroups,
+    failure: 'Selecting all category groups failed',
+  },
+  { type: SELECT_ALL_CATEGORIES_ACTION, task: selectAllCategories, failure: 'Selecting all categories failed' },
+  { type: SELECT_FILTER_OPTIONS_ACTION, task: selectFilterOptions, failure: 'Applying the filter failed' },
+  {
+    type: PERFORM_SEARCH_ACTION,
+    task: performSearch,
+    withApi: true,
+    failed: setMessageAction('server_error'),
+    failure: 'Search failed',
+  },
+  { type: SET_USER_ACTION, task: sendUserFacebookToken, withApi: true, failure: 'Sign-in failed' },
+  { type: GET_USER_BATCHES_ACTION, task: getUserBatches, withApi: true, failure: 'Reloading the user lists failed' },
+  {
+    type: importLocalBundleAction.type,
+    task: importLocalBundle,
+    // The loading view waits for this; without it the app would never start.
+    failed: importLocalBundleCompletedAction(),
+    failure: 'The content store import failed',
+  },
+  {
+    type: syncBatchesAction.type,
+    task: syncBatches,
+    withApi: true,
+    failed: syncCompletedAction(),
+    failure: 'Synchronisation failed',
+  },
 ];
+
+/**
+ * Runs one task for its action. A task that throws would end the root task and with it every
+ * binding, so its failure is logged and its outcome reported here; cancellation by a newer action
+ * is not a failure and passes through.
+ */
+export function* guardedTask(binding: TaskBinding, api: ApiClient, action: UnknownAction): SagaIterator {
+  try {
+    if (binding.withApi) yield call(binding.task, api, action);
+    else yield call(binding.task, action);
+  } catch (error) {
+    logError(binding.failure, error);
+    if (binding.failed) yield put(binding.failed);
+  }
+}
 
 /** Binds every action type so that only the latest action of a type runs; a newer one cancels it. */
 export function makeRootTask(api: ApiClient, secure: SecureStorageApi = secureStorage) {
   return function* rootTask() {
     yield fork(keepUserToken, secure);
-    yield all(
-      taskBindings.map(([type, task, withApi]) => (withApi ? takeLatest(type, task, api) : takeLatest(type, task))),
-    );
+    yield all(taskBindings.map((binding) => takeLatest(binding.type, guardedTask, binding, api)));
   };
 }
 

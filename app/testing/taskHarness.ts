@@ -18,16 +18,22 @@ export function useTemporaryContentDir(): void {
   process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'tasks-'));
 }
 
-function memoryStorage(): KeyValueStorage {
-  const items = new Map<string, string>();
+/** A key-value store in memory, optionally with entries written by an earlier run. */
+export function memoryStorage(entries: Record<string, string> = {}): KeyValueStorage & { items: Map<string, string> } {
+  const items = new Map(Object.entries(entries));
   return {
+    items,
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => void items.set(key, value),
     removeItem: async (key) => void items.delete(key),
   };
 }
 
-export function makeTestStore(baseUrl = 'http://127.0.0.1:9', secure?: SecureStorageApi) {
+export function makeTestStore(
+  baseUrl = 'http://127.0.0.1:9',
+  secure?: SecureStorageApi,
+  storage: KeyValueStorage = memoryStorage(),
+) {
   const dispatched: UnknownAction[] = [];
   const rootTask = makeRootTask(new Api({ baseUrl, authToken: 'app-token', initData: false }), secure);
   function* recordingRootTask() {
@@ -36,7 +42,7 @@ export function makeTestStore(baseUrl = 'http://127.0.0.1:9', secure?: SecureSto
     });
     yield call(rootTask);
   }
-  const { store } = createAppStore({ storage: memoryStorage(), rootTask: recordingRootTask });
+  const { store } = createAppStore({ storage, rootTask: recordingRootTask });
   /** Resolves once the state satisfies the condition; fails the test after two seconds. */
   const waitFor = (condition: (state: RootState) => boolean) =>
     new Promise<RootState>((resolve, reject) => {
