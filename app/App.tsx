@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { configureContent } from './content/context';
+import { alerts } from './platform/alert';
 import { keyValueStorage } from './platform/storage';
 import { RootContainer } from './RootContainer';
 import { createAppStore } from './state/store';
@@ -26,6 +27,7 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <RootContainer />
+          <alerts.AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
