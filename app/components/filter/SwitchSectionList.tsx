@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '../../themes/colorAlpha';
 import { SwitchRow } from './SwitchRow';
 import { switchColors } from './switchColors';
 import { initiallyExpanded, type SwitchSection } from './workingFilter';
@@ -47,7 +48,7 @@ export function SwitchSectionList(props: SwitchSectionListProps) {
                   return (
                     <View
                       key={item.id}
-                      style={[styles.item, section.color ? { backgroundColor: `${section.color}1A` } : null]}
+                      style={[styles.item, section.color ? { backgroundColor: withAlpha(section.color, 0.1) } : null]}
                     >
                       <SwitchRow
                         label={item.label}
