@@ -129,6 +129,7 @@ describe('ItemCard', () => {
     [{}, '12.3km'],
     [{ duration: 5400 }, '12.3km / 1h 30min.'],
     [{ duration: 2700, difficulty: 'moderate' }, '12.3km / 45min. / moderate'],
+    [{ duration: 0, difficulty: 'easy' }, '12.3km / easy'],
     [{ difficulty: 'extremely_difficult' }, '12.3km / extreme'],
     [{ difficulty: 'via_ferrata' }, '12.3km / Undefined'],
     [{ length: null, difficulty: 'easy' }, 'easy'],

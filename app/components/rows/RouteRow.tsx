@@ -22,9 +22,11 @@ export function RouteRow({ item, language }: { item: Route; language: Language }
           {item.getTitle(language)}
         </Text>
         <RowDescription text={description} />
-        <Text style={rowStyles.fact} testID="row-length">
-          {lines.length}
-        </Text>
+        {lines.length ? (
+          <Text style={rowStyles.fact} testID="row-length">
+            {lines.length}
+          </Text>
+        ) : null}
         {lines.difficulty ? (
           <Text style={rowStyles.fact} testID="row-difficulty">
             {lines.difficulty.label}

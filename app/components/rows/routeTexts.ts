@@ -1,32 +1,20 @@
 import type { Route } from '../../content';
-import { humanizeDurationTime, humanizeElevationGain, humanizeLength, translate, type Language } from '../../i18n';
-import { difficultyText } from '../difficultyText';
+import { humanizeElevationGain, translate, type Language } from '../../i18n';
+import { joinedRouteFacts, routeFacts } from '../routeFacts';
 
-type RouteFacts = Pick<Route, 'length' | 'duration' | 'difficulty' | 'ascent' | 'descent'>;
+type RouteLines = Pick<Route, 'length' | 'duration' | 'difficulty' | 'ascent' | 'descent'>;
 
-// A duration of 0 is no duration.
-const durationOf = ({ duration }: RouteFacts) => (duration ? humanizeDurationTime(duration).trim() : null);
-
-/** The three fact lines of the large route row; no difficulty line without a difficulty. */
-export function routeRowLines(route: RouteFacts, language: Language) {
-  const duration = durationOf(route);
+/** The fact lines of the large route row; a line whose facts the route lacks is left out. */
+export function routeRowLines(route: RouteLines, language: Language) {
+  const facts = routeFacts(route, language);
+  const lengthLine = facts.length ? `${translate('length', language)}: ${facts.length}` : null;
   return {
-    length: `${translate('length', language)}: ${humanizeLength(route.length ?? 0)}${duration ? ` / ${duration}` : ''}`,
-    difficulty: route.difficulty
-      ? { label: `${translate('difficulty', language)}: `, value: difficultyText(route.difficulty, language) }
-      : null,
+    length: [lengthLine, facts.duration].filter(Boolean).join(' / ') || null,
+    difficulty: facts.difficulty ? { label: `${translate('difficulty', language)}: `, value: facts.difficulty } : null,
     ascent: `${translate('ascent', language)}: ${humanizeElevationGain(route.ascent)}`,
   };
 }
 
 /** The first fact line of the compact route row. */
-export function compactRouteLine(route: RouteFacts, language: Language): string {
-  const duration = durationOf(route);
-  return [
-    humanizeLength(route.length ?? 0),
-    duration,
-    route.difficulty ? difficultyText(route.difficulty, language) : null,
-  ]
-    .filter(Boolean)
-    .join(' | ');
-}
+export const compactRouteLine = (route: RouteLines, language: Language): string =>
+  joinedRouteFacts(route, language, ' | ');

@@ -147,6 +147,8 @@ describe('RouteRow', () => {
       'Length: 12.3km / 1h 30min.',
       'Difficulty: …',
     ],
+    ['no length, no length line', { length: null }, null, null],
+    ['no length, the duration alone', { length: null, duration: 5400 }, '1h 30min.', null],
   ])('%s', (_name, fields, length, difficulty) => {
     render(<RouteRow item={route(fields)} language="en" />);
     expect(text('row-length')).toBe(length);
@@ -168,6 +170,7 @@ describe('CompactRouteRow', () => {
     [{}, '12.3km'],
     [{ duration: 0, difficulty: 'easy' }, '12.3km | easy'],
     [{ duration: 2700, difficulty: 'difficult' }, '12.3km | 45min. | difficult'],
+    [{ length: null, difficulty: 'easy' }, 'easy'],
   ])('facts of %p read %p', (fields, facts) => {
     render(<CompactRouteRow item={route(fields)} language="en" />);
     expect(text('row-facts')).toBe(facts);
