@@ -9,7 +9,7 @@ export type SectionHeaderProps = {
   testID?: string;
 };
 
-/** The tappable heading of a home section, with the arrow that says it leads on. */
+/** The heading of a home section; the arrow shows only where a tap leads on. */
 export function SectionHeader({ onPress, icon, title, testID }: SectionHeaderProps) {
   return (
     <Pressable
@@ -24,7 +24,9 @@ export function SectionHeader({ onPress, icon, title, testID }: SectionHeaderPro
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Image source={Images.icons.arrowRight} style={styles.arrow} resizeMode="contain" />
+      {onPress ? (
+        <Image source={Images.icons.arrowRight} style={styles.arrow} resizeMode="contain" testID="section-arrow" />
+      ) : null}
     </Pressable>
   );
 }

@@ -123,14 +123,16 @@ describe('ImageTile', () => {
 });
 
 describe('SectionHeader', () => {
-  it('calls its action on a tap and is a plain heading without one', () => {
+  it('calls its action on a tap and is a plain heading without an arrow without one', () => {
     const onPress = jest.fn();
     const view = render(<SectionHeader title="Events" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Events' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('section-arrow')).toBeTruthy();
     view.rerender(<SectionHeader title="Events" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('header', { name: 'Events' })).toBeTruthy();
+    expect(screen.queryByTestId('section-arrow')).toBeNull();
   });
 });
 
