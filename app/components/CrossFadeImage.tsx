@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../platform/env';
+
 export const DURATION_TIME = 700;
 
 export type CrossFadeImageProps = {
@@ -12,7 +14,12 @@ export type CrossFadeImageProps = {
 };
 
 const fade = (opacity: Animated.Value, toValue: number) =>
-  Animated.timing(opacity, { toValue, duration: DURATION_TIME, easing: Easing.circle, useNativeDriver: true });
+  Animated.timing(opacity, {
+    toValue,
+    duration: DURATION_TIME,
+    easing: Easing.circle,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 
 /** Pictures that replace each other by fading out and in, each view at its own pace. */
 export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeImageProps) {
