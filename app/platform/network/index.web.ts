@@ -1,10 +1,18 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkApi } from './types';
+import type { NetworkApi, NetworkState } from './types';
 
-// In a browser NetInfo confirms internet access with a HEAD request to the page's own origin,
-// so a build served next to the backend works without outside hosts.
+// NetInfo's own check in a browser sends HEAD requests to the page's origin and aborts them
+// whenever the state changes, which fills the console with failed requests. The browser's
+// online flag is the answer here; the backend calls themselves report a server that is away.
+NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+
+const fromBrowser = ({ isConnected }: NetInfoState): NetworkState => ({
+  isConnected,
+  isInternetReachable: isConnected,
+});
+
 export const networkApi = {
-  fetch: () => NetInfo.fetch(),
-  subscribe: (listener) => NetInfo.addEventListener(listener),
+  fetch: () => NetInfo.fetch().then(fromBrowser),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(fromBrowser(state))),
 } satisfies NetworkApi;
