@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   labelBox: { paddingHorizontal: 4, marginBottom: 4 },
   label: { ...Fonts.style.smallBold, color: Colors.textOnPicture, textAlign: 'center' },
   title: { ...Fonts.style.bold, color: Colors.textOnPicture, textAlign: 'center' },
-  description: { ...Fonts.style.mediumItalic, color: Colors.textOnPicture, textAlign: 'center' },
+  // The slant of the last glyph reaches past the line's box, where the ellipsis cut clips it.
+  description: { ...Fonts.style.mediumItalic, color: Colors.textOnPicture, textAlign: 'center', paddingHorizontal: 4 },
   addOn: { ...Fonts.style.small, color: Colors.textOnPicture, textAlign: 'center', marginTop: 4 },
 });
