@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
+import { logError } from './platform/log';
 import { orientationApi } from './platform/orientation';
 import { positionApi } from './platform/position';
 import { startTracking } from './platform/position/startTracking';
@@ -32,9 +33,9 @@ export function RootContainer() {
     let stopped = false;
     const stops: (() => void)[] = [];
     const keep = (stop: () => void) => (stopped ? stop() : stops.push(stop));
-    pushApi.setUp(() => undefined).then(keep, () => undefined);
+    pushApi.setUp(() => undefined).then(keep, (error: unknown) => logError('push messages', error));
     startTracking(positionApi, (report) => dispatch(setPositionAction(report))).then(keep);
-    orientationApi.lockPortrait().catch(() => undefined);
+    orientationApi.lockPortrait().catch((error: unknown) => logError('portrait lock', error));
     const subscription = AppState.addEventListener('change', (next) => {
       const { importLocalBundleCompleted: imported } = store.getState().datasync;
       if (shouldSyncOnAppState(next as AppStateStatus, imported)) dispatch(syncBatchesAction());

@@ -6,6 +6,7 @@ import type { Flavour } from '../config/flavours';
 import { close, compact, fileName, open } from '../content/db/open';
 import type { ContentDb } from '../content/db/types';
 import { appIdentity } from '../platform/appIdentity';
+import { logError } from '../platform/log';
 import { shippedStore } from '../platform/shippedStore';
 import type { ShippedStoreApi } from '../platform/shippedStore/types';
 import { keyValueStorage } from '../platform/storage';
@@ -73,7 +74,9 @@ export function* importLocalBundle(_action?: unknown, overrides: Partial<ImportO
         if (copied) {
           yield call(compact, db);
           // Not waited for: a failed write only means the next start installs again.
-          storage.setItem(BUILD_VERSION_KEY, options.buildVersion).catch(() => undefined);
+          storage
+            .setItem(BUILD_VERSION_KEY, options.buildVersion)
+            .catch((error: unknown) => logError('build version', error));
         }
       }
     }

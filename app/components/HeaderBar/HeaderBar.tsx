@@ -18,9 +18,12 @@ import { ApplicationStyles, Colors, Images } from '../../themes';
 import { liveGroups } from '../home/homeItems';
 import { SearchField } from '../SearchField/SearchField';
 import { SearchPanel } from '../SearchPanel/SearchPanel';
+import { useLoaded } from '../useLoaded';
 import { controlLabel } from './controlLabels';
 
 export const HEADER_BAR_HEIGHT = 60;
+
+const NO_GROUPS: CategoryGroup[] = [];
 
 export type CenterContentInputs = {
   language: Language;
@@ -49,20 +52,9 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
   const visibility = useSelector((state: { search?: SearchState }) => state.search?.visibility ?? false);
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
-  const [categoryGroups, setCategoryGroups] = useState<CategoryGroup[]>([]);
+  const categoryGroups = useLoaded('header bar', async () => liveGroups(await getAllCategoryGroups()), NO_GROUPS, []);
   const field = useRef<TextInput>(null);
   const wasVisible = useRef(visibility);
-
-  useEffect(() => {
-    let current = true;
-    getAllCategoryGroups().then(
-      (groups) => current && setCategoryGroups(liveGroups(groups)),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // The keyboard opens whether the search began in the field or at a search icon.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -8,6 +8,7 @@ import { translate, type Language } from '../../i18n';
 import { selectFilterOptionsAction, useFilter } from '../../state/filter';
 import { Colors, Fonts } from '../../themes';
 import { FilterIcon } from '../icons/FilterIcon';
+import { useLoaded } from '../useLoaded';
 import { loadFilterLists, type FilterLists } from './filterLists';
 import { SortList } from './SortList';
 import { switchColors } from './switchColors';
@@ -45,18 +46,12 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
   const traits = flavourFilterTraits(FlavourConfig.appBuild);
   const [working, setWorking] = useState(() => workingFilterOf(filter));
   const [page, setPage] = useState(initialPage);
-  const [lists, setLists] = useState<FilterLists | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    loadLists(language, translate('all_regions', language)).then(
-      (loaded) => live && setLists(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [language, loadLists]);
+  const lists = useLoaded<FilterLists | null>(
+    'filter panel',
+    () => loadLists(language, translate('all_regions', language)),
+    null,
+    [language, loadLists],
+  );
 
   const apply = () => {
     onClose();

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import type { CategoryGroup } from '../../content';
 import type { Language } from '../../i18n';
 import { Images } from '../../themes';
+import { useLoaded } from '../useLoaded';
 import { loadGroupItems } from './homeItems';
 import { ItemCarousel, type CarouselItem } from './ItemCarousel';
 
@@ -15,18 +14,7 @@ export type CategoryGroupCarouselProps = {
 
 /** Up to ten cards of a category group's items, promoted ones first. */
 export function CategoryGroupCarousel({ group, language, onHeaderPress, onItemPress }: CategoryGroupCarouselProps) {
-  const [items, setItems] = useState<CarouselItem[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    loadGroupItems(group.id).then(
-      (loaded) => current && setItems(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [group.id]);
+  const items = useLoaded<CarouselItem[]>('group carousel', () => loadGroupItems(group.id), [], [group.id]);
 
   return (
     <ItemCarousel

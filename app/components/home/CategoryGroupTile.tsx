@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { CategoryGroup } from '../../content';
 import type { Language } from '../../i18n';
 import { Images } from '../../themes';
 import { ImageTile } from '../ImageTile';
+import { useLoaded } from '../useLoaded';
 import { loadGroupItems, shuffled } from './homeItems';
 
 export type CategoryGroupTileProps = {
@@ -15,21 +15,17 @@ export type CategoryGroupTileProps = {
   image?: ImageSourcePropType;
 };
 
+const NO_PICTURES: string[] = [];
+
 /** A 4:3 tile of a category group, cross-fading the pictures of its items. */
 export function CategoryGroupTile({ group, language, onPress, image }: CategoryGroupTileProps) {
-  const [pictures, setPictures] = useState<string[]>([]);
-
-  useEffect(() => {
-    if (image) return;
-    let current = true;
-    loadGroupItems(group.id).then(
-      (items) => current && setPictures(shuffled(items).flatMap((item) => (item.imagePath ? [item.imagePath] : []))),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [group.id, image]);
+  const pictures = useLoaded(
+    'group tile',
+    async () =>
+      image ? [] : shuffled(await loadGroupItems(group.id)).flatMap((item) => (item.imagePath ? [item.imagePath] : [])),
+    NO_PICTURES,
+    [group.id, image],
+  );
 
   return (
     <ImageTile

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import type { PseudoGroup } from '../../config/categories';
 import type { Event } from '../../content';
 import { translate, type Language } from '../../i18n';
 import { Images } from '../../themes';
+import { useLoaded } from '../useLoaded';
 import { loadUpcomingEvents } from './homeItems';
 import { ItemCarousel } from './ItemCarousel';
 
@@ -14,20 +13,11 @@ export type EventsCarouselProps = {
   onItemPress: (event: Event) => void;
 };
 
+const NO_EVENTS: Event[] = [];
+
 /** The next ten events that have not ended yet, earliest first. */
 export function EventsCarousel({ group, language, onHeaderPress, onItemPress }: EventsCarouselProps) {
-  const [events, setEvents] = useState<Event[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    loadUpcomingEvents(new Date()).then(
-      (loaded) => current && setEvents(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const events = useLoaded('events carousel', () => loadUpcomingEvents(new Date()), NO_EVENTS, []);
 
   return (
     <ItemCarousel

@@ -1,5 +1,6 @@
 import { distance } from '@turf/distance';
 
+import { logError } from '../log';
 import type { PositionApi } from './types';
 
 export const positionApi = {
@@ -32,7 +33,8 @@ export const positionApi = {
           timestamp,
         });
       },
-      () => undefined,
+      // Denied or unavailable: the screens go on without a position.
+      (error) => logError('position', error.message),
       { enableHighAccuracy: true },
     );
     return () => navigator.geolocation.clearWatch(id);

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,10 +27,17 @@ import { PersonalBar } from '../../components/home/PersonalBar';
 import { QuickActionBar } from '../../components/home/QuickActionBar';
 import { RegionsSection } from '../../components/home/RegionsSection';
 import { SearchIcon } from '../../components/icons/SearchIcon';
+import { useLoaded } from '../../components/useLoaded';
 
 const EVENTS_GROUP = eventsGroup();
 
 type Terms = { categoryGroups: CategoryGroup[]; regions: GeoDivision[] };
+
+const NO_TERMS: Terms = { categoryGroups: [], regions: [] };
+
+async function loadTerms(): Promise<Terms> {
+  return { categoryGroups: liveGroups(await getAllCategoryGroups()), regions: await getAllRegions() };
+}
 
 /** The flavour's home: entry points into groups, events, regions and the visitor's own lists. */
 export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Flavour }) {
@@ -38,20 +45,8 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
   const dispatch = useDispatch();
   const language = useLanguage();
   const token = useSelector((state: { user?: UserState }) => state.user?.token ?? null);
-  const [terms, setTerms] = useState<Terms>({ categoryGroups: [], regions: [] });
+  const terms = useLoaded('home', loadTerms, NO_TERMS, []);
   const [alertShown, setAlertShown] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const categoryGroups = liveGroups(await getAllCategoryGroups());
-      const regions = await getAllRegions();
-      if (current) setTerms({ categoryGroups, regions });
-    })().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const open = (name: MainRouteName, request?: FilterRequest) => {
     if (request) dispatch(selectFilterOptionsAction(request));

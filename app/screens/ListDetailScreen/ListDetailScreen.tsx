@@ -1,10 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
 import { ListRow } from '../../components/rows/ListRow';
+import { useLoaded } from '../../components/useLoaded';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '../../content';
 import { navigateToMapScreen } from '../../navigation/navigationFunctions';
@@ -27,6 +28,8 @@ export type ListDetailScreenProps = {
   build?: BuildList;
   loadGroups?: () => Promise<CategoryGroup[]>;
 };
+
+const NO_GROUPS: CategoryGroup[] = [];
 
 const keyOf = (item: ContentObject) => `${item.dbType}-${item.id}`;
 
@@ -89,17 +92,7 @@ function useGroupNames(
   language: ReturnType<typeof useLanguage>,
   loadGroups: () => Promise<CategoryGroup[]>,
 ): string[] {
-  const [groups, setGroups] = useState<CategoryGroup[]>([]);
-  useEffect(() => {
-    let live = true;
-    loadGroups().then(
-      (loaded) => live && setGroups(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadGroups]);
+  const groups = useLoaded('list header', loadGroups, NO_GROUPS, [loadGroups]);
   return groups.filter((group) => selectedIds.includes(group.id)).map((group) => group.getName(language) ?? '');
 }
 

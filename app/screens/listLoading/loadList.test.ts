@@ -146,10 +146,14 @@ describe('latestBuildRunner', () => {
     expect(applied).toEqual(['new filter']);
   });
 
-  it('drops results after dispose and survives a failed build', async () => {
+  it('drops results after dispose and survives a failed build, which it logs once', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     const runner = latestBuildRunner();
     const apply = jest.fn();
     await runner.run(() => Promise.reject(new Error('store gone')), apply);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('store gone');
+    log.mockRestore();
     const late = deferred<number>();
     const pending = runner.run(() => late.promise, apply);
     runner.dispose();

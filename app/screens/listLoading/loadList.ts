@@ -11,6 +11,7 @@ import {
   type Predicate,
   type ReadOptions,
 } from '../../content';
+import { logError } from '../../platform/log';
 import type { Language } from '../../i18n';
 import type { FilterState } from '../../state/filter';
 
@@ -102,7 +103,7 @@ export function latestBuildRunner() {
         (result) => {
           if (!disposed && ticket === latest) apply(result);
         },
-        () => undefined,
+        (error: unknown) => logError('list build', error),
       );
     },
     dispose() {
