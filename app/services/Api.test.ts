@@ -317,6 +317,12 @@ describe('card service', () => {
     expect(headers['x-auth-token']).toBeUndefined();
     expect(headers['cache-control']).toBeUndefined();
   });
+
+  it('gives up on a service that does not answer in time', async () => {
+    server.respondWith(() => ({ body: { is_valid: true }, delayMs: 2000 }));
+    const result = await requestCardbergCard({ lang: 'sk', api_key: 'k', id: '1' }, `${server.url}/cardberg`, 100);
+    expect(result).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
+  });
 });
 
 describe('coordinateText', () => {

@@ -37,14 +37,21 @@ const event = (id: string, lat: number, startDay: number): EventRecord => ({
 const section = (...ids: string[]) => ({ results: ids.map((id) => ({ object: { id } })) });
 
 let server: TestServer;
-let online = true;
+let online: boolean | 'fails' = true;
 let services: OnlineServicesApi;
 
 beforeAll(async () => {
   process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'online-'));
   server = await startTestServer();
   const api = new Api({ baseUrl: server.url, authToken: 'app-token' });
-  services = makeOnlineServices({ api, reachable: async () => online, cardbergBaseUrl: `${server.url}/cardberg` });
+  services = makeOnlineServices({
+    api,
+    reachable: async () => {
+      if (online === 'fails') throw new Error('network state unavailable');
+      return online;
+    },
+    cardbergBaseUrl: `${server.url}/cardberg`,
+  });
   const db = await open();
   await writePlaces(db, [
     place('p-far', 49.05),
@@ -79,18 +86,29 @@ const calls: [string, (s: OnlineServicesApi) => Promise<unknown>][] = [
   ['getCardbergCard', (s) => s.getCardbergCard({ lang: 'sk', api_key: 'k', id: '123' })],
 ];
 
-describe('offline', () => {
+const nearbyCalls: [string, (s: OnlineServicesApi) => Promise<unknown>][] = [
+  ['searchNearbyPlaces', (s) => s.searchNearbyPlaces(HERE)],
+  ['searchNearbyEvents', (s) => s.searchNearbyEvents(HERE)],
+];
+
+describe.each<[string, boolean | 'fails']>([
+  ['offline', false],
+  ['when the network check itself fails', 'fails'],
+])('%s', (_case, state) => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
   it.each(calls)('%s says no_internet without a request', async (_name, call) => {
-    online = false;
+    online = state;
     await expect(call(services)).resolves.toBe('no_internet');
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['searchNearbyPlaces', (s: OnlineServicesApi) => s.searchNearbyPlaces(HERE)],
-    ['searchNearbyEvents', (s: OnlineServicesApi) => s.searchNearbyEvents(HERE)],
-  ])('%s gives an empty list without a request', async (_name, call) => {
-    online = false;
+  it.each(nearbyCalls)('%s gives an empty list without a request', async (_name, call) => {
+    online = state;
     await expect(call(services)).resolves.toEqual([]);
     expect(server.requests).toHaveLength(0);
   });
@@ -100,6 +118,16 @@ describe('failures', () => {
   it.each(calls)('%s says server_error when the service fails', async (_name, call) => {
     server.respondWith(() => ({ status: 500, body: { error: 'down' } }));
     await expect(call(services)).resolves.toBe('server_error');
+  });
+
+  it.each(calls)('%s says server_error for a 200 whose body is not JSON', async (_name, call) => {
+    server.respondWith(() => ({ raw: '<html><body>Gateway</body></html>' }));
+    await expect(call(services)).resolves.toBe('server_error');
+  });
+
+  it.each(nearbyCalls)('%s gives an empty list for a 200 whose body is not JSON', async (_name, call) => {
+    server.respondWith(() => ({ raw: '<html>' }));
+    await expect(call(services)).resolves.toEqual([]);
   });
 
   it.each(calls.filter(([name]) => !name.startsWith('getCoordinate')))(
@@ -116,6 +144,7 @@ describe('weather', () => {
     ['a list of forecasts', { forecasts: [{ date: '2026-07-02' }] }, [{ date: '2026-07-02' }]],
     ['an empty list', { forecasts: [] }, 'no_weather_forecast'],
     ['no list at all', {}, 'no_weather_forecast'],
+    ['forecasts that are not a list', { forecasts: 'soon' }, 'server_error'],
   ])('%s gives %p', async (_name, body, expected) => {
     server.respondWith(() => ({ body }));
     await expect(services.getCoordinateWeather(HERE)).resolves.toEqual(expected);

@@ -2,6 +2,7 @@ import type { GeoPosition } from '../content/geo';
 import type { Event, Place } from '../content/model/objects';
 import { getOoiByIds } from '../content/queries';
 import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
+import { logError } from '../platform/log';
 import { Api, type ApiResult, type Favorite, type Position, type Schedule } from './Api';
 import { requestCardbergCard, type CardbergCard, type CardbergCardRequest } from './cardberg';
 import { isReachable } from './isReachable';
@@ -33,10 +34,16 @@ function recordOf<T>(response: Answer<T>): OnlineResult<T> {
   return isRecord(response.data) && typeof response.data.id === 'string' ? response.data : 'server_error';
 }
 
+/** A 200 whose body is not a JSON record (an error page, a cut answer) is a failure too. */
 function forecastsOf(response: Answer<{ forecasts?: unknown }>): OnlineResult<Forecast[]> {
   if (response.problem) return 'server_error';
-  const forecasts = response.data?.forecasts;
-  return Array.isArray(forecasts) && forecasts.length > 0 ? forecasts : 'no_weather_forecast';
+  // The client's error record (no request was sent) carries no data at all.
+  if (response.data === undefined) return 'no_weather_forecast';
+  if (!isRecord(response.data)) return 'server_error';
+  const { forecasts } = response.data;
+  if (forecasts === undefined || forecasts === null) return 'no_weather_forecast';
+  if (!Array.isArray(forecasts)) return 'server_error';
+  return forecasts.length > 0 ? forecasts : 'no_weather_forecast';
 }
 
 type NearbyAnswer = { results?: { object?: { id?: unknown } }[] };
@@ -54,10 +61,36 @@ export function makeOnlineServices({
   reachable = isReachable,
   cardbergBaseUrl,
 }: OnlineServicesDependencies = {}) {
-  /** Runs the request only when the network is there. */
+  /** A network check that fails counts as no network: the callers' offline path still works. */
+  async function isOnline(): Promise<boolean> {
+    try {
+      return await reachable();
+    } catch (error) {
+      logError('The network check failed', error);
+      return false;
+    }
+  }
+
+  /** Runs the request only when the network is there; never raises. */
   async function online<T>(request: () => Promise<OnlineResult<T>>): Promise<OnlineResult<T>> {
-    if (!(await reachable())) return 'no_internet';
-    return request();
+    if (!(await isOnline())) return 'no_internet';
+    try {
+      return await request();
+    } catch (error) {
+      logError('An online request failed', error);
+      return 'server_error';
+    }
+  }
+
+  /** The nearby lists: empty offline and on any failure. */
+  async function nearby<T>(search: () => Promise<T[]>): Promise<T[]> {
+    if (!(await isOnline())) return [];
+    try {
+      return await search();
+    } catch (error) {
+      logError('A nearby search failed', error);
+      return [];
+    }
   }
 
   return {
@@ -68,22 +101,22 @@ export function makeOnlineServices({
       online(async () => forecastsOf(await api.getCoordinateWeatherFromDate(position, dateFrom, dateTo))),
 
     /** Stored live places near the position, nearest first, without the one being shown. */
-    async searchNearbyPlaces(position: GeoPosition, leaveOut?: string | null): Promise<Place[]> {
-      if (!(await reachable())) return [];
-      const ids = idsOfNearby(await api.searchPlacesNearPosition(position), leaveOut);
-      if (ids.length === 0) return [];
-      const places = enhanceDistanceToItems(await getOoiByIds(ids, ['Place']), position);
-      return sortItemsBy(places, 'distance');
-    },
+    searchNearbyPlaces: (position: GeoPosition, leaveOut?: string | null): Promise<Place[]> =>
+      nearby(async () => {
+        const ids = idsOfNearby(await api.searchPlacesNearPosition(position), leaveOut);
+        if (ids.length === 0) return [];
+        const places = enhanceDistanceToItems(await getOoiByIds(ids, ['Place']), position);
+        return sortItemsBy(places, 'distance');
+      }),
 
     /** Stored live events near the position, earliest start first, then nearest. */
-    async searchNearbyEvents(position: GeoPosition, leaveOut?: string | null): Promise<Event[]> {
-      if (!(await reachable())) return [];
-      const ids = idsOfNearby(await api.searchEventsNearPosition(position), leaveOut);
-      if (ids.length === 0) return [];
-      const events = enhanceDistanceToItems(await getOoiByIds(ids, ['Event']), position);
-      return sortItemsBy(events, ['start_date', 'distance']);
-    },
+    searchNearbyEvents: (position: GeoPosition, leaveOut?: string | null): Promise<Event[]> =>
+      nearby(async () => {
+        const ids = idsOfNearby(await api.searchEventsNearPosition(position), leaveOut);
+        if (ids.length === 0) return [];
+        const events = enhanceDistanceToItems(await getOoiByIds(ids, ['Event']), position);
+        return sortItemsBy(events, ['start_date', 'distance']);
+      }),
 
     addToFavorites: (token: string, placeId: string) =>
       online(async () => recordOf(await api.addToFavorites(token, placeId))),

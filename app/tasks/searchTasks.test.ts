@@ -2,7 +2,7 @@ import { close, open } from '../content/db/open';
 import type { EventRecord, PlaceRecord, RouteRecord } from '../content/records';
 import { writeEvents, writePlaces, writeRoutes } from '../content/write';
 import { setNetworkState } from '../platform/network/nodeNetwork';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer, type Reply, type TestServer } from '../testing/testServer';
 import { performSearchAction, setMessageAction } from '../state/search';
 import { makeTestStore, useTemporaryContentDir } from '../testing/taskHarness';
 
@@ -117,12 +117,18 @@ describe('online search', () => {
     );
   });
 
-  it.each<[string, string, number, unknown]>([
-    ['a failed request', 'server_error', 500, { error: 'down' }],
-    ['an answer without results', 'no_results', 200, {}],
-    ['an answer with empty sections', 'no_results', 200, { results: { geo_places: section(), message_events: {} } }],
-  ])('%s shows %s', async (_name, message, status, body) => {
-    server.respondWith(() => ({ status, body }));
+  it.each<[string, string, Reply]>([
+    ['a failed request', 'server_error', { status: 500, body: { error: 'down' } }],
+    ['a 200 whose body is not JSON', 'server_error', { raw: '<html><body>Bad gateway</body></html>' }],
+    ['results that are not a record', 'server_error', { body: { results: 'none' } }],
+    ['an answer without results', 'no_results', { body: {} }],
+    [
+      'an answer with empty sections',
+      'no_results',
+      { body: { results: { geo_places: section(), message_events: {} } } },
+    ],
+  ])('%s shows %s', async (_name, message, reply) => {
+    server.respondWith(() => reply);
     const { store, waitFor } = makeTestStore(server.url);
     store.dispatch(performSearchAction('Spa'));
     const { search } = await waitFor((state) => !state.search.processing);

@@ -29,13 +29,17 @@ function* showResults(ids: string[]) {
   yield put(searchCompletedAction());
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function* onlineSearch(api: Api, searchTerm: string) {
   const response: ApiResult<SearchAnswer> = yield call([api, api.searchPointsOfInterest], searchTerm);
-  if (response.problem) {
+  // A 200 whose body is not a JSON record (an error page, a cut answer) is a failure, not "no results".
+  const results = isRecord(response.data) ? response.data.results : undefined;
+  if (response.problem || !isRecord(response.data) || (results != null && !isRecord(results))) {
     yield put(setMessageAction('server_error'));
     return;
   }
-  const results = response.data?.results;
   if (!results) {
     yield put(setMessageAction('no_results'));
     return;

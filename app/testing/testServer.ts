@@ -5,6 +5,8 @@ export type RecordedRequest = { method: string; url: string; headers: IncomingHt
 export type Reply = {
   status?: number;
   body?: unknown;
+  /** Sent as it stands instead of the JSON of `body`. */
+  raw?: string;
   delayMs?: number;
   /** Sends only this many bytes of the body, then drops the connection, or with `stall` keeps it open. */
   cutAfter?: number;
@@ -32,7 +34,7 @@ export async function startTestServer(respond: Responder = () => undefined) {
       const answer = () => {
         if (res.destroyed) return;
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        const body = Buffer.from(reply.body === undefined ? '{}' : JSON.stringify(reply.body));
+        const body = Buffer.from(reply.raw ?? (reply.body === undefined ? '{}' : JSON.stringify(reply.body)));
         if (reply.cutAfter === undefined) res.end(body);
         else res.write(body.subarray(0, reply.cutAfter), () => (reply.stall ? undefined : res.destroy()));
       };
