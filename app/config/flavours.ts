@@ -15,3 +15,10 @@ export const FLAVOUR_LISTINGS: Record<Flavour, { displayName: string; slug: stri
   sarnowMelitz: { displayName: 'Sarnow Melitz', slug: 'sarnow-melitz' },
   brisando: { displayName: 'Brisando', slug: 'brisando' },
 };
+
+/** The flavours that offer favourites and the planner of scheduled visits. */
+export const PERSONAL_LIST_FLAVOURS: readonly Flavour[] = ['sarnow', 'sarnowMelitz', 'brisando'];
+
+export function hasPersonalLists(flavour: Flavour): boolean {
+  return PERSONAL_LIST_FLAVOURS.includes(flavour);
+}

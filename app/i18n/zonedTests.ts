@@ -8,7 +8,9 @@ export type TestZone = (typeof TEST_ZONES)[number];
 const ROOT = path.resolve(__dirname, '../..');
 
 function runInZone(file: string, zone: TestZone): Promise<{ code: number | null; output: string }> {
-  const args = [require.resolve('jest/bin/jest'), '--selectProjects', 'node', '--ci'];
+  // Component tests (.tsx) run in the app project, pure ones in plain Node.
+  const project = file.endsWith('.tsx') ? 'app' : 'node';
+  const args = [require.resolve('jest/bin/jest'), '--selectProjects', project, '--ci'];
   args.push('--testNamePattern', `^in ${zone} `, '--runTestsByPath', file);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, TZ: zone } });
