@@ -6,6 +6,7 @@ import { readProductSettings } from '../app/config/productSettings';
 import { SCENARIO_USER } from './backend';
 import { DEMO_CARDS } from './http/outside';
 import { startTestServer, type TestServer } from './testing';
+import { UNKNOWN_FORECAST_POINT } from './weather';
 
 const NOW = '2026-07-15T10:00:00.000Z';
 const settings = readProductSettings({});
@@ -272,6 +273,14 @@ describe('weather', () => {
     });
     expect(first.forecasts.every((f: Rec) => f.condition_id >= 200 && f.condition_id <= 962)).toBe(true);
     expect(await json(server.api(`/weather/daily_forecast/coordinate?lon=${lon}&lat=${lat}`))).toEqual(first);
+  });
+
+  it('at the odd point gives codes outside the tables and every second day no day temperature', async () => {
+    const { lat, lon } = UNKNOWN_FORECAST_POINT;
+    const { forecasts } = await json(server.api(`/weather/daily_forecast/coordinate?lon=${lon}&lat=${lat}`));
+    expect(forecasts).toHaveLength(7);
+    expect(forecasts.every((f: Rec) => f.condition_id === 1999 && f.owm_condition_icon === '77x')).toBe(true);
+    expect(forecasts.filter((f: Rec) => f.temperature.day === undefined).length).toBeGreaterThanOrEqual(3);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { hashText } from './random';
 
 export type Forecast = {
   datetime: string;
-  temperature: { day: number; min: number; max: number; night: number };
+  temperature: { day?: number; min: number; max: number; night: number };
   condition_id: number;
   owm_condition_icon: string;
   humidity: number;
@@ -38,8 +38,33 @@ export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
+/**
+ * A point whose forecast carries a condition code and an icon code outside OpenWeatherMap's
+ * tables, and every second day no day temperature: tests put a place here to see how the app
+ * shows what it does not know.
+ */
+export const UNKNOWN_FORECAST_POINT = { lat: 48.7777, lon: 20.7777 } as const;
+export const UNKNOWN_CONDITION_ID = 1999;
+export const UNKNOWN_CONDITION_ICON = '77x';
+
+const isUnknownPoint = (lat: number, lon: number) =>
+  Math.abs(lat - UNKNOWN_FORECAST_POINT.lat) < 0.0005 && Math.abs(lon - UNKNOWN_FORECAST_POINT.lon) < 0.0005;
+
 /** The forecast for a point and a day; the same inputs always give the same weather. */
 export function forecastFor(lat: number, lon: number, dayMs: number): Forecast {
+  const forecast = knownForecastFor(lat, lon, dayMs);
+  if (!isUnknownPoint(lat, lon)) return forecast;
+  const { day: _day, ...withoutDay } = forecast.temperature;
+  const odd = Math.floor(dayMs / DAY) % 2 === 1;
+  return {
+    ...forecast,
+    condition_id: UNKNOWN_CONDITION_ID,
+    owm_condition_icon: UNKNOWN_CONDITION_ICON,
+    temperature: odd ? withoutDay : forecast.temperature,
+  };
+}
+
+function knownForecastFor(lat: number, lon: number, dayMs: number): Forecast {
   const day = isoDay(dayMs);
   const seed = hashText(`${lat.toFixed(2)},${lon.toFixed(2)},${day}`);
   const month = new Date(dayMs).getUTCMonth();
