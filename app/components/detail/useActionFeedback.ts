@@ -22,6 +22,9 @@ export type FeedbackRun = {
 // while a request may still run; a press meanwhile must not send the same change again.
 const pending = new Map<string, Promise<FeedbackMessage>>();
 
+/** Whether a change sent under this key is still waiting for its answer. */
+export const isActionPending = (key: string): boolean => pending.has(key);
+
 type OverlayState = { modalVisible: boolean; modalIcon: ImageSourcePropType | null; modalText: string | null };
 const HIDDEN: OverlayState = { modalVisible: false, modalIcon: null, modalText: null };
 
