@@ -10,8 +10,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{app,server,scripts}/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@turf|d3-|internmap|supercluster|kdbush|date-fns|i18n-js)/)'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@turf|d3-[a-z]+|internmap|supercluster|kdbush|date-fns|i18n-js)/)'],
     },
     {
       displayName: 'app',
