@@ -17,6 +17,11 @@ export type ProductSettings = {
   trailSuggestionUrl: string;
   skiBusUrl: string;
   cardberg: { baseUrl: string; apiKey: string; buyCardUrl: string };
+  /** Partner numbers that ticket and booking pages credit the app with. */
+  ticketPortalPartnerId: string;
+  bookingAffiliateId: string;
+  /** The velmar regional booking site; its `/booking/` page lists accommodation around a point. */
+  regionalBookingUrl: string;
 };
 
 export type Environment = Record<string, string | undefined>;
@@ -71,5 +76,8 @@ export function readProductSettings(env: Environment): ProductSettings {
       apiKey: get('CARDBERG_API_KEY', 'devcardbergkey00000000000000000000000000'),
       buyCardUrl: get('CARDBERG_BUY_CARD_URL', `${baseUrl}/pages/buy-card`),
     },
+    ticketPortalPartnerId: get('TICKETPORTAL_PARTNER_ID', '9000'),
+    bookingAffiliateId: get('BOOKING_AFFILIATE_ID', '9001'),
+    regionalBookingUrl: get('REGIONAL_BOOKING_URL', `${baseUrl}/pages/region`).replace(/\/+$/, ''),
   };
 }
