@@ -6,6 +6,8 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
+import { geolocationReducer } from '../state/geolocation';
+import { userReducer } from '../state/user';
 import { AppNavigation } from './AppNavigation';
 import { GlobalNavigator } from './GlobalNavigator';
 import { markFirst } from './markFirst';
@@ -58,7 +60,7 @@ function renderNavigator() {
     setTopLevelNavigator(ref);
   });
   render(
-    <Provider store={configureStore({ reducer: { settings } })}>
+    <Provider store={configureStore({ reducer: { settings, geolocation: geolocationReducer, user: userReducer } })}>
       <AppNavigation />
     </Provider>,
   );
@@ -97,7 +99,7 @@ describe('main stack', () => {
 
     expect(names(mainStack())).toEqual(['MainScreen', 'PoiDetailScreen']);
     expect(mainStack().index).toBe(1);
-    expect(screen.getByText('second (en)')).toBeTruthy();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('second (en)');
     expect(screen.queryByText('first (en)')).toBeNull();
   });
 
@@ -155,7 +157,7 @@ describe('main stack', () => {
     await run(() => GlobalNavigator.navigate('SettingsScreen'));
     await run(() => GlobalNavigator.navigate('EventDetailScreen', new Item('Event', 'again')));
     expect(names(mainStack())).toEqual(['MainScreen', 'EventDetailScreen']);
-    expect(screen.getByText('again (en)')).toBeTruthy();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('again (en)');
   });
 });
 

@@ -14,10 +14,15 @@ export type DetailScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
 };
 
-type Props = DetailScreenProps & { item: DetailParams; children?: ReactNode };
+type Props = DetailScreenProps & {
+  item: DetailParams;
+  /** Drawn on the title bar beside the title (navigate, favourite). */
+  headerActions?: ReactNode;
+  children?: ReactNode;
+};
 
 /** The interim frame of the detail screens: a bar with the ways back and the pieces in a scroll body. */
-export function DetailScreenFrame({ route, navigation, item, children }: Props) {
+export function DetailScreenFrame({ route, navigation, item, headerActions, children }: Props) {
   const language = useLanguage();
   const modal = useDetailModal();
   const showBack = navigation.canGoBack() && !item.isFirst;
@@ -30,9 +35,12 @@ export function DetailScreenFrame({ route, navigation, item, children }: Props) 
         onClose={modal ? () => modal.navigation.goBack() : undefined}
       />
       <ScrollView style={styles.body} bounces={false} testID="detail-body">
-        <Text style={styles.title} testID="detail-title">
-          {title}
-        </Text>
+        <View style={styles.titleBar}>
+          <Text style={styles.title} numberOfLines={2} testID="detail-title">
+            {title}
+          </Text>
+          {headerActions}
+        </View>
         {children}
       </ScrollView>
     </View>
@@ -42,5 +50,12 @@ export function DetailScreenFrame({ route, navigation, item, children }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenBackground },
   body: { flex: 1, backgroundColor: 'rgb(246, 246, 246)' },
-  title: { fontSize: 20, padding: 16, color: 'rgb(40, 40, 40)' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingRight: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  title: { flex: 1, fontSize: 20, paddingHorizontal: 15, paddingVertical: 8, color: 'white' },
 });

@@ -1,9 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ContactSection } from '../../components/detail/ContactSection';
+import { DetailFooter } from '../../components/detail/DetailFooter';
+import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailWeather } from '../../components/detail/DetailWeather';
+import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
+import { NavigateChooser } from '../../components/detail/NavigateChooser';
 import { DateBox } from '../../components/rows/DateBox';
+import { FlavourConfig } from '../../config/FlavourConfig';
 import { Event } from '../../content';
 import type { DetailParams } from '../../navigation/routes';
+import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { DetailScreenFrame, type DetailScreenProps } from './DetailScreenFrame';
 import { useFullItem } from './useFullItem';
@@ -12,22 +19,42 @@ import { useFullItem } from './useFullItem';
 export function EventDetailScreen(props: DetailScreenProps) {
   const item = useFullItem(props.route.params as DetailParams);
   const language = useLanguage();
-  const event = item instanceof Event ? item : null;
+  const position = usePosition();
+  if (!(item instanceof Event)) return <DetailScreenFrame {...props} item={item} />;
+  const event = item;
   return (
-    <DetailScreenFrame {...props} item={item}>
-      {event ? (
-        <View style={styles.dateRow}>
-          {event.startDate ? <DateBox startDate={event.startDate} endDate={event.endDate} language={language} /> : null}
-          <View style={styles.weather}>
-            <DetailWeather
-              poiId={event.id}
-              coordinates={event.coordinates}
-              operationTime={event.operationTime}
-              sideSpacing={16}
-            />
-          </View>
+    <DetailScreenFrame
+      {...props}
+      item={event}
+      headerActions={<DetailHeaderActions id={event.id} coordinates={event.coordinates} />}
+    >
+      <View style={styles.dateRow}>
+        {event.startDate ? <DateBox startDate={event.startDate} endDate={event.endDate} language={language} /> : null}
+        <View style={styles.weather}>
+          <DetailWeather
+            poiId={event.id}
+            coordinates={event.coordinates}
+            operationTime={event.operationTime}
+            sideSpacing={16}
+          />
         </View>
+      </View>
+      {FlavourConfig.appBuild === 'velmar' ? (
+        <FindAccommodationLink coordinates={event.coordinates} language={language} />
       ) : null}
+      {event.contact?.connection || event.contact?.address ? (
+        <ContactSection
+          item={event}
+          coordinates={event.coordinates}
+          title={event.getTitle(language) ?? ''}
+          navigation={props.navigation}
+          withOperationTimes={false}
+          withTitle={false}
+        />
+      ) : null}
+      <DetailFooter>
+        <NavigateChooser coordinates={event.coordinates} startingPosition={position} language={language} />
+      </DetailFooter>
     </DetailScreenFrame>
   );
 }

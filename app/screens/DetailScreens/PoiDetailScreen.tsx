@@ -1,41 +1,69 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BookAccommodationButton } from '../../components/detail/BookAccommodationButton';
+import { ContactSection } from '../../components/detail/ContactSection';
+import { DetailFooter } from '../../components/detail/DetailFooter';
+import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailWeather } from '../../components/detail/DetailWeather';
+import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
+import { FooterFavoriteButton } from '../../components/detail/FooterFavoriteButton';
 import { FooterScheduleButton } from '../../components/detail/FooterScheduleButton';
+import { NavigateChooser } from '../../components/detail/NavigateChooser';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { hasPersonalLists } from '../../config/flavours';
 import { Place } from '../../content';
 import type { DetailParams } from '../../navigation/routes';
+import { usePosition } from '../../state/geolocation';
+import { useLanguage } from '../../state/settings';
 import { DetailScreenFrame, type DetailScreenProps } from './DetailScreenFrame';
 import { useFullItem } from './useFullItem';
 
 /** The place's detail pieces in their screen order; the full detail screen replaces this frame. */
 export function PoiDetailScreen(props: DetailScreenProps) {
   const item = useFullItem(props.route.params as DetailParams);
-  const place = item instanceof Place ? item : null;
+  const language = useLanguage();
+  const position = usePosition();
+  if (!(item instanceof Place)) return <DetailScreenFrame {...props} item={item} />;
+  const place = item;
+  const title = place.getTitle(language) ?? '';
+  const personal = hasPersonalLists(FlavourConfig.appBuild);
+  const hasContact =
+    !!place.contact || Object.keys(place.externalResources).length > 0 || place.operation_times.length > 0;
   return (
-    <DetailScreenFrame {...props} item={item}>
-      {place ? (
-        <View style={styles.weatherBand}>
-          <DetailWeather
-            poiId={place.id}
-            coordinates={place.coordinates}
-            operationTimes={place.operation_times}
-            schedulesEnabled
-            sideSpacing={16}
-          />
-        </View>
+    <DetailScreenFrame
+      {...props}
+      item={place}
+      headerActions={<DetailHeaderActions id={place.id} coordinates={place.coordinates} />}
+    >
+      <View style={styles.weatherBand}>
+        <DetailWeather
+          poiId={place.id}
+          coordinates={place.coordinates}
+          operationTimes={place.operation_times}
+          schedulesEnabled
+          sideSpacing={16}
+        />
+      </View>
+      {hasContact ? (
+        <ContactSection item={place} coordinates={place.coordinates} title={title} navigation={props.navigation} />
       ) : null}
-      {place ? (
-        <View style={styles.footer} testID="detail-footer">
-          {hasPersonalLists(FlavourConfig.appBuild) ? <FooterScheduleButton poiId={place.id} /> : null}
-        </View>
+      {FlavourConfig.appBuild === 'velmar' ? (
+        <FindAccommodationLink coordinates={place.coordinates} language={language} />
       ) : null}
+      <DetailFooter>
+        <NavigateChooser coordinates={place.coordinates} startingPosition={position} language={language} />
+        <BookAccommodationButton
+          title={title}
+          externalResources={place.externalResources}
+          navigation={props.navigation}
+        />
+        {personal ? <FooterFavoriteButton id={place.id} /> : null}
+        {personal ? <FooterScheduleButton poiId={place.id} /> : null}
+      </DetailFooter>
     </DetailScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   weatherBand: { backgroundColor: 'rgb(246, 246, 246)', paddingTop: 10 },
-  footer: { backgroundColor: 'rgb(50, 50, 50)' },
 });

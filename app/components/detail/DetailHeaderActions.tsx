@@ -1,0 +1,41 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FlavourConfig } from '../../config/FlavourConfig';
+import { hasPersonalLists } from '../../config/flavours';
+import type { GeoPoint } from '../../platform/outsideApps/addresses';
+import { useLanguage } from '../../state/settings';
+import { usePosition } from '../../state/geolocation';
+import { Images } from '../../themes';
+import { FavoriteButton } from './FavoriteButton';
+import { NavigateChooser } from './NavigateChooser';
+
+export type DetailHeaderActionsProps = {
+  id: string;
+  coordinates: GeoPoint | readonly GeoPoint[] | null | undefined;
+};
+
+/** The navigate icon and, where users keep favourites, the heart. */
+export function DetailHeaderActions({ id, coordinates }: DetailHeaderActionsProps) {
+  const language = useLanguage();
+  const position = usePosition();
+  return (
+    <View style={styles.group}>
+      <NavigateChooser coordinates={coordinates} startingPosition={position} language={language} isIcon />
+      {hasPersonalLists(FlavourConfig.appBuild) ? (
+        <FavoriteButton
+          id={id}
+          style={styles.heart}
+          isInFavoritesView={<Image source={Images.icons.favoriteFilled} style={styles.heartIcon} />}
+          notInFavoritesView={<Image source={Images.icons.favorite} style={styles.heartIcon} />}
+          testID="favorite-heart"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignItems: 'center' },
+  heart: { marginLeft: 8, padding: 4 },
+  heartIcon: { width: 32, height: 32, resizeMode: 'contain' },
+});
