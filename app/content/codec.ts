@@ -33,9 +33,30 @@ export function decodeFloats(blob: unknown): Float32Array {
   return new Float32Array(blob.slice(0, length * 4).buffer);
 }
 
+/** A stored JSON text as a value; null when there is none or it cannot be read. */
 export function parseJson<T>(text: unknown): T | null {
-  return typeof text === 'string' && text !== '' ? (JSON.parse(text) as T) : null;
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
 }
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored JSON record; null for anything else, so members read it without a test for its shape. */
+export const parseRecord = <T>(text: unknown): T | null => {
+  const value = parseJson<unknown>(text);
+  return isRecord(value) ? (value as T) : null;
+};
+
+/** The records of a stored JSON list; other entries and other values give none. */
+export const parseRecords = <T>(text: unknown): T[] => {
+  const value = parseJson<unknown>(text);
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+};
 
 /** Stored timestamps are UTC ISO texts with milliseconds, so they compare as texts. */
 export function timestampText(value: Timestamp): string {

@@ -1,3 +1,4 @@
+import { parseJson } from './codec';
 import type { ContentDb, SqlValue } from './db/types';
 import {
   Category,
@@ -19,6 +20,12 @@ import {
   type SpatialLinks,
 } from './model/objects';
 
+/** The ids of a stored link list; an unreadable list links nothing. */
+function idList(text: unknown): string[] {
+  const value = parseJson<unknown>(text);
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
 /** The small classification tables, read once per query and shared by the objects it returns. */
 export type Terms = {
   groups: CategoryGroup[];
@@ -37,9 +44,7 @@ export async function loadTerms(db: Pick<ContentDb, 'all'>): Promise<Terms> {
   ]);
   const groups = groupRows.map((row) => new CategoryGroup(row));
   const groupsById = new Map(groups.map((group) => [group.id, group]));
-  const categories = categoryRows.map(
-    (row) => new Category(row, resolve(JSON.parse(row.category_group_ids) as string[], groupsById)),
-  );
+  const categories = categoryRows.map((row) => new Category(row, resolve(idList(row.category_group_ids), groupsById)));
   const divisions = divisionRows.map((row) => new GeoDivision(row));
   return {
     groups,
@@ -69,12 +74,12 @@ export function linkResolver(terms: Terms) {
   return (row: LinkedRow): SpatialLinks => {
     let categories = categoryLists.get(row.category_ids);
     if (!categories) {
-      categories = resolve(JSON.parse(row.category_ids) as string[], terms.categoriesById);
+      categories = resolve(idList(row.category_ids), terms.categoriesById);
       categoryLists.set(row.category_ids, categories);
     }
     let divisions = divisionLists.get(row.geo_division_codes);
     if (!divisions) {
-      divisions = resolve(JSON.parse(row.geo_division_codes) as string[], terms.divisionsByCode);
+      divisions = resolve(idList(row.geo_division_codes), terms.divisionsByCode);
       divisionLists.set(row.geo_division_codes, divisions);
     }
     return { categories, geo_divisions: divisions };
@@ -93,7 +98,7 @@ async function loadLinkedPlaces(db: Pick<ContentDb, 'all'>, ids: Set<string>, li
 
 function collectIds(rows: readonly Record<string, unknown>[], column: string): Set<string> {
   const ids = new Set<string>();
-  for (const row of rows) for (const id of JSON.parse(row[column] as string) as string[]) ids.add(id);
+  for (const row of rows) for (const id of idList(row[column] as string)) ids.add(id);
   return ids;
 }
 
@@ -147,7 +152,7 @@ export async function readObjects(
       if (detail === 'list') return rows.map((row) => new Route(row as RouteRow, links(row as LinkedRow), null));
       const places = await loadLinkedPlaces(db, collectIds(rows, 'place_link_ids'), links);
       return rows.map((row) => {
-        const placeLinks = resolve(JSON.parse(row.place_link_ids as string) as string[], places);
+        const placeLinks = resolve(idList(row.place_link_ids as string), places);
         return new Route(row as RouteRow, links(row as LinkedRow), placeLinks);
       });
     }
@@ -155,7 +160,7 @@ export async function readObjects(
       if (detail === 'list') return rows.map((row) => new Event(row as EventRow, links(row as LinkedRow), null));
       const places = await loadLinkedPlaces(db, collectIds(rows, 'geo_place_ids'), links);
       return rows.map((row) => {
-        const geoPlaces = resolve(JSON.parse(row.geo_place_ids as string) as string[], places);
+        const geoPlaces = resolve(idList(row.geo_place_ids as string), places);
         return new Event(row as EventRow, links(row as LinkedRow), geoPlaces);
       });
     }

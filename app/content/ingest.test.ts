@@ -77,6 +77,28 @@ async function column(db: ContentDb, table: string, field: string, id: string) {
   return row ? row.value : undefined;
 }
 
+/**
+ * The handle with each transaction recorded as it ends: 'section' when it wrote the content tables,
+ * 'staging' when it wrote only the staging tables; the marker's write as 'marker'.
+ */
+function recording(db: ContentDb, steps: string[]): ContentDb {
+  return {
+    ...db,
+    transaction: (work) =>
+      db.transaction((tx) => {
+        const statements: string[] = [];
+        const seen: ContentDb = { ...tx, run: (sql, params) => (statements.push(sql), tx.run(sql, params)) };
+        return work(seen).finally(() =>
+          steps.push(statements.some((sql) => /^INSERT INTO (?!temp\.)/.test(sql)) ? 'section' : 'staging'),
+        );
+      }),
+    run: (sql, params) => {
+      if (/INTO sync/.test(sql)) steps.push('marker');
+      return db.run(sql, params);
+    },
+  };
+}
+
 const idsOf = async (db: ContentDb, table: string, field: string, id: string) =>
   JSON.parse((await column(db, table, field, id)) as string) as string[];
 
@@ -268,7 +290,6 @@ describe('ingestion into a real store', () => {
 
   it.each([
     ['a route point without longitude', 'geo_routes', { coordinates: [{ lat: 48 }] }],
-    ['an event time without an end', 'message_events', { operation_times: [{ type: 'x', start_date: T1 }] }],
     ['a route elevation without height', 'geo_routes', { elevation_profile: [{ coordinates: { lon: 1, lat: 2 } }] }],
   ])('%s is skipped', async (_name, section, fields) => {
     const line = section === 'geo_routes' ? { coordinates: points([19, 48]) } : {};
@@ -281,25 +302,14 @@ describe('ingestion into a real store', () => {
     expect(result.skipped.map((skip) => skip.id)).toEqual(['bad']);
   });
 
-  it('one write transaction per non-empty section, the marker after them', async () => {
+  it('rows wait in staging; each non-empty section moves in with one transaction, the marker after them', async () => {
     const steps: string[] = [];
-    const counting: ContentDb = {
-      ...db,
-      transaction: (work) => {
-        steps.push('transaction');
-        return db.transaction(work);
-      },
-      run: (sql, params) => {
-        if (/INTO sync/.test(sql)) steps.push('marker');
-        return db.run(sql, params);
-      },
-    };
     await ingestBatch(
-      counting,
+      recording(db, steps),
       batch({ category_groups: [group(GROUP)], categories: [], geo_places: [place('p')] }),
       FLAVOUR,
     );
-    expect(steps).toEqual(['transaction', 'transaction', 'marker']);
+    expect(steps).toEqual(['staging', 'section', 'staging', 'section', 'marker']);
   });
 
   it.each([
@@ -331,21 +341,18 @@ describe('streamed ingestion', () => {
     // The marker comes last too.
     const { metadata, results } = batch(sections, T2);
     const steps: string[] = [];
-    const counting: ContentDb = {
-      ...db,
-      transaction: (work) => {
-        steps.push('transaction');
-        return db.transaction(work);
-      },
-    };
-    const result = await ingestBatchStream(counting, chunksOf(JSON.stringify({ results, metadata })), FLAVOUR);
+    const result = await ingestBatchStream(
+      recording(db, steps),
+      chunksOf(JSON.stringify({ results, metadata })),
+      FLAVOUR,
+    );
 
     expect(result).toEqual({
       written: { category_groups: 1, categories: 1, geo_places: 1, geo_routes: 1, message_events: 1 },
       skipped: [{ section: 'geo_places', id: 'p-no-point', reason: 'coordinates has no coordinates' }],
       marker: T2,
     });
-    expect(steps).toHaveLength(5);
+    expect(steps.filter((step) => step === 'section')).toHaveLength(5);
     expect(await idsOf(db, 'category', 'category_group_ids', CAVE)).toEqual([GROUP]);
     expect(await idsOf(db, 'place', 'category_ids', 'p1')).toEqual([CAVE]);
     expect(await idsOf(db, 'route', 'place_link_ids', 'r1')).toEqual(['p1']);

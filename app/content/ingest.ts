@@ -1,5 +1,6 @@
-// Merges a backend batch into the content store: one write transaction per section, links
-// resolved against what is already stored, the marker last so that an interrupted run repeats.
+// Merges a backend batch into the content store: each section moves into place in one write
+// transaction, links resolved against what is already stored, the marker last so that an
+// interrupted run repeats.
 import { simplify } from '@turf/simplify';
 import type { Feature, LineString } from 'geojson';
 
@@ -7,25 +8,36 @@ import { categoriesConfig, categoryGroupsConfig, geoDivisionsConfig } from '../c
 import type { Flavour } from '../config/flavours';
 import { batchEvents, parsedBatchEvents, type BatchEvent } from './batchStream';
 import { encodeCoordinates, encodeElevationProfile } from './codec';
-import type { ContentDb } from './db/types';
+import type { ContentDb, SqlValue } from './db/types';
 import type {
+  AddressRecord,
   CategoryGroupRecord,
   CategoryRecord,
+  ContactConnectionRecord,
+  ContactRecord,
   CoordinatesRecord,
+  DescriptionRecord,
   EventRecord,
   ExternalResourceRecord,
   GeoDivisionRecord,
+  ImageRecord,
   PlaceRecord,
+  TranslationsRecord,
 } from './records';
 import { SECTIONS, type Section } from './sections';
 import {
-  writeCategories,
-  writeCategoryGroups,
-  writeEvents,
+  TABLES,
+  categoryGroupValues,
+  categoryValues,
+  clearStaged,
+  eventValues,
+  moveStaged,
+  placeValues,
+  routeValues,
+  stageRows,
   writeGeoDivisions,
-  writePlaces,
-  writeRoutes,
   writeSync,
+  type ContentTable,
   type EncodedRouteRecord,
 } from './write';
 
@@ -70,7 +82,7 @@ export function mapExternalResources(value: unknown): ExternalResourceRecord[] {
   for (const [source, entry] of Object.entries(value as Record<string, unknown>)) {
     if (!entry || typeof entry !== 'object') continue;
     const { resource_id: id, url } = entry as { resource_id?: unknown; url?: unknown };
-    if (id === null || id === undefined || id === '') continue;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') continue;
     list.push({ source, id: String(id), url: typeof url === 'string' ? url : null });
   }
   return list;
@@ -96,6 +108,18 @@ export function simplifyCoordinates(points: readonly CoordinatesRecord[]): Coord
 
 // ---- Shape checks: what the store reads without a test for absence ----
 
+const isRecord = (value: unknown): value is Incoming =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isOptionalText = (value: unknown) => value === null || value === undefined || typeof value === 'string';
+
+const isOptionalNumber = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'number' && Number.isFinite(value));
+
+const isOptionalBoolean = (value: unknown) => value === null || value === undefined || typeof value === 'boolean';
+
+const isInstant = (value: unknown) => typeof value === 'string' && !Number.isNaN(new Date(value).getTime());
+
 function text(record: Incoming, field: string): string {
   const value = record[field];
   if (typeof value !== 'string' || value === '') throw new Unstorable(`${field} is not a text`);
@@ -103,25 +127,30 @@ function text(record: Incoming, field: string): string {
 }
 
 function optionalText(record: Incoming, field: string): void {
-  const value = record[field];
-  if (value !== null && value !== undefined && typeof value !== 'string')
-    throw new Unstorable(`${field} is not a text`);
+  if (!isOptionalText(record[field])) throw new Unstorable(`${field} is not a text`);
 }
 
 function instant(record: Incoming, field: string): void {
-  const value = record[field];
-  if (typeof value !== 'string' || Number.isNaN(new Date(value).getTime()))
-    throw new Unstorable(`${field} is not a date`);
+  if (!isInstant(record[field])) throw new Unstorable(`${field} is not a date`);
 }
 
-function translations(record: Incoming, field: string, required = true): void {
+const LANGUAGES = ['sk', 'en', 'pl'] as const;
+
+/** A translations record without the languages that are not texts; null when it is not a record. */
+function cleanTranslations(value: unknown): TranslationsRecord | null {
+  if (!isRecord(value)) return null;
+  if (LANGUAGES.every((language) => isOptionalText(value[language]))) return value as TranslationsRecord;
+  const clean: Incoming = { ...value };
+  for (const language of LANGUAGES) if (!isOptionalText(clean[language])) delete clean[language];
+  return clean as TranslationsRecord;
+}
+
+function translations(record: Incoming, field: string): TranslationsRecord {
   const value = record[field];
-  if (value === null || value === undefined) {
-    if (required) throw new Unstorable(`${field} is missing`);
-    return;
-  }
-  if (typeof value !== 'object' || Array.isArray(value)) throw new Unstorable(`${field} is not a record`);
-  for (const language of ['sk', 'en', 'pl'] as const) optionalText(value as Incoming, language);
+  if (value === null || value === undefined) throw new Unstorable(`${field} is missing`);
+  const clean = cleanTranslations(value);
+  if (!clean) throw new Unstorable(`${field} is not a record`);
+  return clean;
 }
 
 function optionalList(record: Incoming, field: string): unknown[] {
@@ -129,6 +158,16 @@ function optionalList(record: Incoming, field: string): unknown[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new Unstorable(`${field} is not a list`);
   return value;
+}
+
+/** The entries of an embedded list that `clean` can read; the others are left out. */
+function cleanList<T>(record: Incoming, field: string, clean: (entry: unknown) => T | null): T[] {
+  const list: T[] = [];
+  for (const entry of optionalList(record, field)) {
+    const value = clean(entry);
+    if (value !== null) list.push(value);
+  }
+  return list;
 }
 
 function point(value: unknown, field: string): CoordinatesRecord {
@@ -140,23 +179,100 @@ function point(value: unknown, field: string): CoordinatesRecord {
   return { lon, lat };
 }
 
-function checkTerm(record: Incoming): void {
-  instant(record, 'updated_at');
-  translations(record, 'name_translations');
+// Embedded values: an entry the screens could not read is left out, the record is kept.
+
+function cleanImage(value: unknown): ImageRecord | null {
+  if (!isRecord(value)) return null;
+  const { full_file_meta: meta, versions } = value;
+  if (
+    meta !== null &&
+    meta !== undefined &&
+    !(isRecord(meta) && isOptionalNumber(meta.width) && isOptionalNumber(meta.height))
+  )
+    return null;
+  if (versions === null || versions === undefined) return value as ImageRecord;
+  if (!isRecord(versions)) return null;
+  for (const version of Object.values(versions))
+    if (version !== null && version !== undefined && !(isRecord(version) && typeof version.path === 'string'))
+      return null;
+  return value as ImageRecord;
 }
 
-function checkPost(record: Incoming): void {
+const PERIOD_TEXTS = ['start_date', 'end_date', 'start_time', 'end_time'] as const;
+
+function isPeriod(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const weekDay = (day: unknown) => day === null || day === undefined || Number.isInteger(day);
+  return (
+    weekDay(value.week_day) &&
+    weekDay(value.end_week_day) &&
+    PERIOD_TEXTS.every((field) => isOptionalText(value[field])) &&
+    isOptionalBoolean(value.is_closed) &&
+    isOptionalBoolean(value.is_whole_day)
+  );
+}
+
+/** A season of opening times with its readable periods; dates are texts, or instants for events. */
+function cleanOperationTime(value: unknown, dates: 'texts' | 'instants'): Incoming | null {
+  if (!isRecord(value) || typeof value.type !== 'string') return null;
+  if (dates === 'texts' && !(isOptionalText(value.start_date) && isOptionalText(value.end_date))) return null;
+  if (dates === 'instants' && !(isInstant(value.start_date) && isInstant(value.end_date))) return null;
+  const periods = value.periods;
+  if (periods !== null && periods !== undefined && !Array.isArray(periods)) return null;
+  const description = value.description_translations;
+  const clean: Incoming = { ...value, periods: (periods ?? []).filter(isPeriod) };
+  if (description !== null && description !== undefined)
+    clean.description_translations = cleanTranslations(description);
+  return clean;
+}
+
+function cleanDescription(value: unknown): DescriptionRecord | null {
+  if (!isRecord(value)) return null;
+  const clean: Incoming = { ...value };
+  for (const field of ['title_translations', 'intro_translations', 'content_translations', 'long_content_translations'])
+    if (clean[field] !== null && clean[field] !== undefined) clean[field] = cleanTranslations(clean[field]);
+  return clean as DescriptionRecord;
+}
+
+const ADDRESS_TEXTS = ['number', 'street', 'locality', 'postal_code'] as const;
+
+function cleanContact(value: unknown): ContactRecord | null {
+  if (!isRecord(value)) return null;
+  const contact: ContactRecord = {};
+  const { address, connection } = value;
+  if (isRecord(address) && typeof address.country_code === 'string') {
+    const clean: Incoming = { ...address };
+    for (const field of ADDRESS_TEXTS) if (!isOptionalText(clean[field])) delete clean[field];
+    if (clean.description_translations !== null && clean.description_translations !== undefined)
+      clean.description_translations = cleanTranslations(clean.description_translations);
+    contact.address = clean as AddressRecord;
+  }
+  if (isRecord(connection))
+    contact.connection = Object.fromEntries(
+      Object.entries(connection).filter(([, entry]) => isOptionalText(entry)),
+    ) as ContactConnectionRecord;
+  return contact;
+}
+
+function checkTerm(record: Incoming): TranslationsRecord {
   instant(record, 'updated_at');
-  translations(record, 'title_translations');
-  optionalList(record, 'images');
-  optionalList(record, 'operation_times');
-  const description = record.description;
-  if (
-    description !== null &&
-    description !== undefined &&
-    (typeof description !== 'object' || Array.isArray(description))
-  )
-    throw new Unstorable('description is not a record');
+  return translations(record, 'name_translations');
+}
+
+/** The fields every post has, checked and with their embedded values cleaned. */
+function post(record: Incoming, dates: 'texts' | 'instants'): Incoming {
+  text(record, 'id');
+  instant(record, 'updated_at');
+  return {
+    ...record,
+    title_translations: translations(record, 'title_translations'),
+    description: cleanDescription(record.description),
+    images: cleanList(record, 'images', cleanImage),
+    operation_times: cleanList(record, 'operation_times', (entry) => cleanOperationTime(entry, dates)),
+    contact: cleanContact(record.contact),
+    external_resources: mapExternalResources(record.external_resources),
+    is_deleted: isDeletedRecord(record),
+  };
 }
 
 /** Ids of an incoming id list; entries that are not texts are left out. */
@@ -199,11 +315,13 @@ const livePlaces = (db: ContentDb) =>
  * A section's rules in two steps. `convert` needs nothing stored: it checks a record and turns it
  * into the row to write (a route's line becomes its blobs at once). `prepare` loads what links
  * resolve against, once the sections before have been written, and gives the step that links a
- * row and returns its write, or null when the row is dropped.
+ * row and returns the values of its table row, or null when the row is dropped. Neither touches
+ * the store after `prepare`: whatever they throw is about the record.
  */
 type SectionRules<Row> = {
+  table: ContentTable;
   convert(record: Incoming): Row | null;
-  prepare(db: ContentDb): Promise<(row: Row) => ((tx: ContentDb) => Promise<void>) | null>;
+  prepare(db: ContentDb): Promise<(row: Row) => SqlValue[] | null>;
 };
 
 function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
@@ -211,20 +329,27 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
     case 'category_groups': {
       const table = new Map(categoryGroupsConfig(flavour).entries.map((entry) => [entry.id, entry]));
       return {
+        table: TABLES.category_group,
         convert(r) {
           const entry = table.get(text(r, 'id'));
           if (!entry) return null;
-          checkTerm(r);
+          const name_translations = checkTerm(r);
           text(r, 'key_name');
-          return { ...r, ...entry, is_deleted: isDeletedRecord(r) } as unknown as CategoryGroupRecord;
+          return {
+            ...r,
+            name_translations,
+            ...entry,
+            is_deleted: isDeletedRecord(r),
+          } as unknown as CategoryGroupRecord;
         },
-        prepare: async () => (record: CategoryGroupRecord) => (tx) => writeCategoryGroups(tx, [record]),
+        prepare: async () => categoryGroupValues,
       } satisfies SectionRules<CategoryGroupRecord>;
     }
     case 'categories': {
       const table = new Map(categoriesConfig(flavour).map((entry) => [entry.id, entry]));
       type Row = { record: CategoryRecord; groupIds: string[]; unstorable: Unstorable | null };
       return {
+        table: TABLES.category,
         convert(r) {
           const id = text(r, 'id');
           const groupIds = ids(r, 'category_group_ids');
@@ -232,19 +357,20 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
           // A category none of whose groups is stored is dropped, whatever its shape: the shape
           // counts only once the groups are known.
           let unstorable: Unstorable | null = null;
+          let record = { ...r, ...table.get(id), is_deleted: isDeletedRecord(r) } as unknown as CategoryRecord;
           try {
-            checkTerm(r);
-            text(r, 'state');
+            const name_translations = checkTerm(r);
+            optionalText(r, 'state');
             text(r, 'spatial_type');
-            translations(r, 'singular_name_translations');
-            translations(r, 'description_translations', false);
+            const singular_name_translations = translations(r, 'singular_name_translations');
+            const description_translations = cleanTranslations(r.description_translations);
             optionalText(r, 'image');
             optionalText(r, 'color');
+            record = { ...record, name_translations, singular_name_translations, description_translations };
           } catch (error) {
             if (!(error instanceof Unstorable)) throw error;
             unstorable = error;
           }
-          const record = { ...r, ...table.get(id), is_deleted: isDeletedRecord(r) } as unknown as CategoryRecord;
           return { record, groupIds, unstorable };
         },
         async prepare(db) {
@@ -253,7 +379,7 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
             const category_groups = groups.resolve(groupIds);
             if (category_groups.length === 0) return null;
             if (unstorable) throw unstorable;
-            return (tx) => writeCategories(tx, [{ ...record, category_groups }]);
+            return categoryValues({ ...record, category_groups });
           };
         },
       } satisfies SectionRules<Row>;
@@ -261,36 +387,31 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
     case 'geo_places': {
       type Row = { record: PlaceRecord; categoryIds: string[]; divisionCodes: string[] };
       return {
+        table: TABLES.place,
         convert(r) {
-          text(r, 'id');
-          checkPost(r);
           const record = {
-            ...r,
+            ...post(r, 'texts'),
             coordinates: point(r.coordinates, 'coordinates'),
-            external_resources: mapExternalResources(r.external_resources),
-            is_deleted: isDeletedRecord(r),
           } as unknown as PlaceRecord;
           return { record, categoryIds: ids(r, 'category_ids'), divisionCodes: linkedIds(r, 'geo_divisions', 'code') };
         },
         async prepare(db) {
           const [categories, divisions] = await Promise.all([storedCategories(db), storedDivisions(db)]);
-          return ({ record, categoryIds, divisionCodes }: Row) => {
-            const linked = {
+          return ({ record, categoryIds, divisionCodes }: Row) =>
+            placeValues({
               ...record,
               categories: categories.resolve(categoryIds),
               geo_divisions: divisions.resolve(divisionCodes),
-            };
-            return (tx) => writePlaces(tx, [linked]);
-          };
+            });
         },
       } satisfies SectionRules<Row>;
     }
     case 'geo_routes': {
       type Row = { record: EncodedRouteRecord; categoryIds: string[]; divisionCodes: string[]; placeIds: string[] };
       return {
+        table: TABLES.route,
         convert(r) {
-          text(r, 'id');
-          checkPost(r);
+          const checked = post(r, 'texts');
           const coordinates = optionalList(r, 'coordinates').map((entry) => point(entry, 'coordinates'));
           const elevation = optionalList(r, 'elevation_profile').map((entry) => {
             const height = (entry as Incoming | null)?.elevation;
@@ -299,12 +420,10 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
           });
           // Encoded here, so the point lists are let go as soon as the record is read.
           const record = {
-            ...r,
+            ...checked,
             coordinates: encodeCoordinates(coordinates),
             simplifiedCoordinates: encodeCoordinates(simplifyCoordinates(coordinates)),
             elevation_profile: encodeElevationProfile(elevation),
-            external_resources: mapExternalResources(r.external_resources),
-            is_deleted: isDeletedRecord(r),
           } as unknown as EncodedRouteRecord;
           return {
             record,
@@ -319,45 +438,32 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
             storedDivisions(db),
             livePlaces(db),
           ]);
-          return ({ record, categoryIds, divisionCodes, placeIds }: Row) => {
-            const linked = {
+          return ({ record, categoryIds, divisionCodes, placeIds }: Row) =>
+            routeValues({
               ...record,
               categories: categories.resolve(categoryIds),
               geo_divisions: divisions.resolve(divisionCodes),
               place_links: places.resolve(placeIds),
-            };
-            return (tx) => writeRoutes(tx, [linked]);
-          };
+            });
         },
       } satisfies SectionRules<Row>;
     }
     case 'message_events': {
       type Row = { record: EventRecord; placeIds: string[] };
       return {
+        table: TABLES.event,
         convert(r) {
-          text(r, 'id');
-          checkPost(r);
-          for (const time of optionalList(r, 'operation_times')) {
-            if (!time || typeof time !== 'object') throw new Unstorable('operation_times holds no record');
-            instant(time as Incoming, 'start_date');
-            instant(time as Incoming, 'end_date');
-          }
           const record = {
-            ...r,
+            ...post(r, 'instants'),
             coordinates: point(r.coordinates, 'coordinates'),
             categories: [],
             geo_divisions: [],
-            external_resources: mapExternalResources(r.external_resources),
-            is_deleted: isDeletedRecord(r),
           } as unknown as EventRecord;
           return { record, placeIds: ids(r, 'geo_spatial_ids') };
         },
         async prepare(db) {
           const places = await livePlaces(db);
-          return ({ record, placeIds }: Row) => {
-            const linked = { ...record, geo_places: places.resolve(placeIds) };
-            return (tx) => writeEvents(tx, [linked]);
-          };
+          return ({ record, placeIds }: Row) => eventValues({ ...record, geo_places: places.resolve(placeIds) });
         },
       } satisfies SectionRules<Row>;
     }
@@ -373,54 +479,51 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 
 type Prepared = { id: string | null; row: unknown };
 
-/**
- * Links and writes one row inside its section's transaction. Each row sits in a savepoint, so a
- * record the store refuses is skipped without losing the rest of its section.
- */
-async function storeRow(
-  tx: ContentDb,
-  section: Section,
-  prepared: Prepared,
-  link: (row: unknown) => ((tx: ContentDb) => Promise<void>) | null,
-  skipped: SkippedRecord[],
-): Promise<boolean> {
-  try {
-    const write = link(prepared.row);
-    if (!write) return false;
-    // Prepared once and reused, like the writes: parsing these per record would cost as much.
-    await tx.run('SAVEPOINT ingest_record');
-    try {
-      await write(tx);
-      await tx.run('RELEASE ingest_record');
-    } catch (error) {
-      await tx.run('ROLLBACK TO ingest_record');
-      await tx.run('RELEASE ingest_record');
-      throw error;
-    }
-    return true;
-  } catch (error) {
-    skipped.push({ section, id: prepared.id, reason: reasonOf(error) });
-    return false;
-  }
+/** The latest instant a batch may carry: a clock far ahead on the server must not hide changes. */
+const MARKER_LEAD_MS = 24 * 60 * 60 * 1000;
+
+/** The batch's instant as a marker, or null when it is absent, unreadable or too far ahead (the marker then stays). */
+function batchInstant(metadata: unknown, now: Date): string | null {
+  const value = (metadata as { updated_at?: unknown } | null | undefined)?.updated_at;
+  if (!isInstant(value)) return null;
+  return new Date(value as string).getTime() > now.getTime() + MARKER_LEAD_MS ? null : (value as string);
 }
 
-/** The batch's instant as a marker, or null when it is absent or unreadable (the marker then stays). */
-function batchInstant(metadata: unknown): string | null {
-  const value = (metadata as { updated_at?: unknown } | null | undefined)?.updated_at;
-  if (typeof value !== 'string') return null;
-  return Number.isNaN(new Date(value).getTime()) ? null : value;
+// Converted rows held before they go to the staging table: few enough to keep the memory of a
+// download small, many enough that a staging transaction is worth its BEGIN and COMMIT.
+const STAGE_ROWS = 500;
+const STAGE_BYTES = 4 << 20;
+
+function sizeOf(values: readonly SqlValue[]): number {
+  let bytes = 0;
+  for (const value of values)
+    if (typeof value === 'string') bytes += value.length;
+    else if (value instanceof Uint8Array) bytes += value.byteLength;
+    else bytes += 8;
+  return bytes;
 }
+
+export type IngestOptions = {
+  /** The device clock, against which a batch instant from the future is judged. */
+  now?: () => Date;
+};
 
 /**
  * Merges a batch, record by record as its events arrive. A section is written while it arrives
  * when every section before it is written; one that arrives early is held as converted rows until
- * then. The marker moves only when every section has been written: when the events fail (a cut or
- * malformed batch) the error is thrown, the section under way is rolled back, those before stay.
+ * then. Rows wait in a staging table, written in short transactions between the chunks of the
+ * download, and each section moves into place in one transaction at its end, so readers never see
+ * a section half written and no transaction stays open while the network is awaited.
+ *
+ * A record the rules cannot read is skipped; a failing store fails the ingestion. The marker moves
+ * only when every section has been written: when the events fail (a cut or malformed batch) or the
+ * store fails, the error is thrown, the section under way is left out and those before stay.
  */
 export async function ingestEvents(
   db: ContentDb,
   events: AsyncIterable<BatchEvent>,
   flavour: Flavour,
+  { now = () => new Date() }: IngestOptions = {},
 ): Promise<IngestResult> {
   const written = Object.fromEntries(SECTIONS.map((section) => [section, 0])) as Record<Section, number>;
   const skipped: SkippedRecord[] = [];
@@ -434,13 +537,52 @@ export async function ingestEvents(
 
   const convert = (section: Section, record: unknown): Prepared | null => {
     try {
-      if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Unstorable('not a record');
-      const row = rules.get(section)!.convert(record as Incoming);
+      if (!isRecord(record)) throw new Unstorable('not a record');
+      const row = rules.get(section)!.convert(record);
       return row === null ? null : { id: recordId(record), row };
     } catch (error) {
       skipped.push({ section, id: recordId(record), reason: reasonOf(error) });
       return null;
     }
+  };
+
+  /** Writes one run of a section: rows go to staging as they come, then move in at `finish`. */
+  const startSection = async (section: Section) => {
+    const { table, prepare } = rules.get(section)!;
+    const link = await prepare(db);
+    await clearStaged(db, table);
+    let rows: SqlValue[][] = [];
+    let bytes = 0;
+    let staged = 0;
+    const flush = async () => {
+      if (rows.length === 0) return;
+      const batch = rows;
+      rows = [];
+      bytes = 0;
+      await stageRows(db, table, batch);
+      staged += batch.length;
+    };
+    return {
+      async add(prepared: Prepared) {
+        let values: SqlValue[] | null;
+        try {
+          values = link(prepared.row);
+        } catch (error) {
+          skipped.push({ section, id: prepared.id, reason: reasonOf(error) });
+          return;
+        }
+        if (!values) return;
+        rows.push(values);
+        bytes += sizeOf(values);
+        if (rows.length >= STAGE_ROWS || bytes >= STAGE_BYTES) await flush();
+      },
+      async finish() {
+        await flush();
+        if (staged > 0) await moveStaged(db, table);
+        written[section] += staged;
+        done.add(section);
+      },
+    };
   };
 
   /** Writes, in order, every held section whose turn has come. */
@@ -451,12 +593,9 @@ export async function ingestEvents(
       const rows = held.get(section) ?? [];
       held.delete(section);
       if (rows.length > 0) {
-        const link = await rules.get(section)!.prepare(db);
-        written[section] += await db.transaction(async (tx) => {
-          let count = 0;
-          for (const prepared of rows) if (await storeRow(tx, section, prepared, link, skipped)) count++;
-          return count;
-        });
+        const writer = await startSection(section);
+        for (const prepared of rows) await writer.add(prepared);
+        await writer.finish();
       }
       done.add(section);
     }
@@ -474,19 +613,16 @@ export async function ingestEvents(
         received.add(event.section);
         await writeHeld();
         next = await source.next();
-      } else if (ready(event.section) && !done.has(event.section) && !held.has(event.section)) {
-        // Straight through, one transaction for the whole section as it arrives.
+      } else if (ready(event.section) && !held.has(event.section)) {
+        // Straight through as it arrives; a section repeated in the batch is written again.
         const { section } = event;
-        const link = await rules.get(section)!.prepare(db);
-        next = await db.transaction(async (tx) => {
-          let current = next;
-          while (!current.done && current.value.type === 'record' && current.value.section === section) {
-            const prepared = convert(section, current.value.record);
-            if (prepared && (await storeRow(tx, section, prepared, link, skipped))) written[section]++;
-            current = await source.next();
-          }
-          return current;
-        });
+        const writer = await startSection(section);
+        while (!next.done && next.value.type === 'record' && next.value.section === section) {
+          const prepared = convert(section, next.value.record);
+          if (prepared) await writer.add(prepared);
+          next = await source.next();
+        }
+        await writer.finish();
       } else {
         const prepared = convert(event.section, event.record);
         const rows = held.get(event.section) ?? [];
@@ -502,7 +638,7 @@ export async function ingestEvents(
   // Sections the batch does not have count as empty.
   for (const section of SECTIONS) received.add(section);
   await writeHeld();
-  const marker = batchInstant(metadata);
+  const marker = batchInstant(metadata, now());
   if (marker !== null) await writeSync(db, { type: 'batches', updated_at: marker });
   return { written, skipped, marker };
 }
@@ -512,13 +648,19 @@ export function ingestBatchStream(
   db: ContentDb,
   chunks: AsyncIterable<Uint8Array>,
   flavour: Flavour,
+  options?: IngestOptions,
 ): Promise<IngestResult> {
-  return ingestEvents(db, batchEvents(chunks), flavour);
+  return ingestEvents(db, batchEvents(chunks), flavour, options);
 }
 
 /** Merges a batch already parsed; the marker moves only when every section has been written. */
-export function ingestBatch(db: ContentDb, batch: Batch, flavour: Flavour): Promise<IngestResult> {
-  return ingestEvents(db, parsedBatchEvents(batch), flavour);
+export function ingestBatch(
+  db: ContentDb,
+  batch: Batch,
+  flavour: Flavour,
+  options?: IngestOptions,
+): Promise<IngestResult> {
+  return ingestEvents(db, parsedBatchEvents(batch), flavour, options);
 }
 
 /** The flavour's regions, written before the first synchronisation (create or replace by code). */

@@ -106,7 +106,8 @@ export type CategoryRecord = {
   id: string;
   image?: string | null;
   color?: string | null;
-  state: string;
+  /** Publication state; absent when the backend sends none. */
+  state?: string | null;
   spatial_type: string;
   name_translations: TranslationsRecord;
   singular_name_translations: TranslationsRecord;

@@ -1,7 +1,8 @@
-// Ingestion of a full batch, streamed from its file in chunks, against the same rows written
-// through the store's writers (the whole file read, parsed and converted up front, one transaction
-// per section) in the same run, each in its own process so peak memory is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses
-// the small demo batch instead of the benchmark-size one, `off` skips this part.
+// Ingestion of a full batch, streamed from its file in chunks, against the plainest way to the
+// same rows (the whole file read and parsed, the rows converted in plain code, prepared INSERTs
+// one transaction per table) in the same run, each in its own process so peak memory is its own;
+// then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses the small
+// demo batch instead of the benchmark-size one, `off` skips this part.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,13 @@ import { startServer } from '../../server';
 import { benchDir } from './contentStore';
 import type { Figure } from './measure';
 
-type Run = { ms: number; incrementalMs?: number; peakBytes: number; jsonBytes: number };
+type Run = {
+  ms: number;
+  incrementalMs?: number;
+  phases?: { readMs: number; parseMs: number; convertMs: number; insertMs: number };
+  peakBytes: number;
+  jsonBytes: number;
+};
 
 /** The batch file of the given size, fetched once from the stand-in backend and kept. */
 async function batchFile(size: 'bench' | 'demo'): Promise<string> {
@@ -63,7 +70,11 @@ export async function ingestBench(size: 'bench' | 'demo'): Promise<{ figures: Fi
     figures: [
       { name: `full batch (${size}), streamed + ingested`, ms: ingest.ms, baselineMs: raw.ms },
       { name: 'incremental batch of 100 changed places', ms: ingest.incrementalMs! },
+      { name: 'raw: reading the file', ms: raw.phases!.readMs },
+      { name: 'raw: JSON.parse', ms: raw.phases!.parseMs },
+      { name: 'raw: converting the rows', ms: raw.phases!.convertMs },
+      { name: 'raw: prepared INSERTs', ms: raw.phases!.insertMs },
     ],
-    memory: [memory('streamed ingestion', ingest), memory('raw writers (whole batch parsed)', raw)],
+    memory: [memory('streamed ingestion', ingest), memory('raw (whole batch parsed)', raw)],
   };
 }

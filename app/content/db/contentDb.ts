@@ -3,19 +3,25 @@ import type { ContentDb, SqlConnection } from './types';
 /** A queue of one: each caller waits for the previous holder to finish. */
 function makeLock() {
   let tail: Promise<unknown> = Promise.resolve();
-  return function withLock<T>(work: () => Promise<T>): Promise<T> {
-    const result = tail.then(work);
+  let waiting = 0;
+  function withLock<T>(work: () => Promise<T>): Promise<T> {
+    waiting++;
+    const result = tail.then(work).finally(() => waiting--);
     tail = result.catch(() => undefined);
     return result;
-  };
+  }
+  return { withLock, idle: () => waiting === 0 };
 }
 
 /**
  * Wraps a connection so that writes are serialised: a statement that writes outside a
- * transaction, and every transaction, holds the lock; reads run at once.
+ * transaction, and every transaction, holds the lock. Reads share the connection with the
+ * writers, so a read while a writer holds or awaits the lock waits its turn: it never sees rows
+ * that are not committed. With the lock free a read runs at once.
  */
 export function makeContentDb(connection: SqlConnection): ContentDb {
-  const withLock = makeLock();
+  const { withLock, idle } = makeLock();
+  const read = <T>(work: () => Promise<T>) => (idle() ? work() : withLock(work));
 
   // Inside a transaction the lock is already held, so statements go straight to the connection.
   const inside: ContentDb = {
@@ -28,8 +34,8 @@ export function makeContentDb(connection: SqlConnection): ContentDb {
   };
 
   return {
-    all: (sql, params) => connection.all(sql, params),
-    get: (sql, params) => connection.get(sql, params),
+    all: (sql, params) => read(() => connection.all(sql, params)),
+    get: (sql, params) => read(() => connection.get(sql, params)),
     run: (sql, params) => withLock(() => connection.run(sql, params)),
     exec: (sql) => withLock(() => connection.exec(sql)),
     transaction: (work) =>

@@ -1,5 +1,5 @@
 import type { PseudoGroup } from '../../config/categories';
-import { decodeFloats, parseJson } from '../codec';
+import { decodeFloats, parseRecord, parseRecords } from '../codec';
 import { contentContext, EVENTS_GROUP } from '../context';
 import type {
   ContactRecord,
@@ -68,6 +68,8 @@ function notRead(object: { id: string }, member: string): never {
 
 // Objects read from a row keep its JSON texts and parse each embedded value on first use: a list
 // of thousands of objects is sorted and drawn long before anyone opens their contact records.
+// A member never throws on what is stored: a value it cannot read gives the neutral value (no
+// picture, no opening times), since screens read them while drawing.
 
 /** Content object base: title, texts, pictures. */
 export abstract class Post {
@@ -96,19 +98,19 @@ export abstract class Post {
   }
 
   get title_translations(): Translations {
-    return (this.#title ??= new Translations(JSON.parse(this.row.title_translations)));
+    return (this.#title ??= new Translations(parseRecord(this.row.title_translations)));
   }
 
   get description(): Description | null {
     if (this.#description === undefined) {
-      const record = parseJson<DescriptionRecord>(this.row.description);
+      const record = parseRecord<DescriptionRecord>(this.row.description);
       this.#description = record ? new Description(record) : null;
     }
     return this.#description;
   }
 
   get images(): Image[] {
-    return (this.#images ??= (parseJson<ImageRecord[]>(this.row.images) ?? []).map((image) => new Image(image)));
+    return (this.#images ??= parseRecords<ImageRecord>(this.row.images).map((image) => new Image(image)));
   }
 
   getTitle(language: Language): string | null {
@@ -154,22 +156,24 @@ export abstract class Spatial<O extends OperationTime<string | null | Date> = Op
   abstract get simplifiedGeometryCoordinates(): LonLat | LonLat[];
 
   get contact(): ContactRecord | null {
-    if (this.#contact === undefined) this.#contact = parseJson<ContactRecord>(this.row.contact);
+    if (this.#contact === undefined) this.#contact = parseRecord<ContactRecord>(this.row.contact);
     return this.#contact;
   }
 
   get operation_times(): O[] {
-    return (this.#operationTimes ??= this.readOperationTimes(parseJson<unknown[]>(this.row.operation_times) ?? []));
+    return (this.#operationTimes ??= this.readOperationTimes(parseRecords(this.row.operation_times)));
   }
 
   /** Present means promoted (the queries also need points above 0). */
   get propagation(): PropagationRecord | null {
-    if (this.#propagation === undefined) this.#propagation = parseJson<PropagationRecord>(this.row.propagation);
+    if (this.#propagation === undefined) this.#propagation = parseRecord<PropagationRecord>(this.row.propagation);
     return this.#propagation;
   }
 
   get external_resources(): ExternalResourceRecord[] {
-    return (this.#externalResources ??= parseJson<ExternalResourceRecord[]>(this.row.external_resources) ?? []);
+    return (this.#externalResources ??= parseRecords<ExternalResourceRecord>(this.row.external_resources).filter(
+      (resource) => typeof resource.source === 'string' && typeof resource.id === 'string',
+    ));
   }
 
   get hasCategories(): boolean {
@@ -268,11 +272,13 @@ export class Event extends Place<EventOperationTime> {
   }
 
   protected override readOperationTimes(records: unknown[]): EventOperationTime[] {
-    return (records as EventOperationTimeRecord[]).map((record) => EventOperationTime.ofEvent(record));
+    return (records as EventOperationTimeRecord[])
+      .map((record) => EventOperationTime.ofEvent(record))
+      .filter((time): time is EventOperationTime => time !== null);
   }
 
   get price(): PriceRecord | null {
-    if (this.#price === undefined) this.#price = parseJson<PriceRecord>((this.row as EventRow).price);
+    if (this.#price === undefined) this.#price = parseRecord<PriceRecord>((this.row as EventRow).price);
     return this.#price;
   }
 
@@ -412,7 +418,7 @@ export class Route extends Spatial<OperationTime> {
   }
 
   get statistic(): RouteStatisticRecord | null {
-    if (this.#statistic === undefined) this.#statistic = parseJson<RouteStatisticRecord>(this.routeRow.statistic);
+    if (this.#statistic === undefined) this.#statistic = parseRecord<RouteStatisticRecord>(this.routeRow.statistic);
     return this.#statistic;
   }
 

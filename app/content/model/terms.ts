@@ -1,3 +1,4 @@
+import { parseRecord } from '../codec';
 import { contentContext, type PictureSource } from '../context';
 import type { Language } from '../records';
 import { Translations, translationsOf } from './values';
@@ -20,7 +21,7 @@ export class Term {
   constructor(row: TermRow) {
     this.id = row.id;
     this.key_name = row.key_name;
-    this.name_translations = new Translations(JSON.parse(row.name_translations));
+    this.name_translations = new Translations(parseRecord(row.name_translations));
     this.updated_at = new Date(row.updated_at);
     this.is_deleted = Boolean(row.is_deleted);
   }
@@ -59,7 +60,8 @@ export class Category {
   readonly id: string;
   readonly image: string | null;
   readonly color: string | null;
-  readonly state: string;
+  /** Absent when the backend sent none (stored as an empty text). */
+  readonly state: string | null;
   readonly spatial_type: string;
   readonly name_translations: Translations;
   readonly singular_name_translations: Translations;
@@ -72,13 +74,11 @@ export class Category {
     this.id = row.id;
     this.image = row.image;
     this.color = row.color;
-    this.state = row.state;
+    this.state = row.state || null;
     this.spatial_type = row.spatial_type;
-    this.name_translations = new Translations(JSON.parse(row.name_translations));
-    this.singular_name_translations = new Translations(JSON.parse(row.singular_name_translations));
-    this.description_translations = translationsOf(
-      row.description_translations && JSON.parse(row.description_translations),
-    );
+    this.name_translations = new Translations(parseRecord(row.name_translations));
+    this.singular_name_translations = new Translations(parseRecord(row.singular_name_translations));
+    this.description_translations = translationsOf(parseRecord(row.description_translations));
     this.category_groups = groups;
     this.updated_at = new Date(row.updated_at);
     this.is_deleted = Boolean(row.is_deleted);
@@ -109,10 +109,8 @@ export class GeoDivision {
   constructor(row: GeoDivisionRow) {
     this.code = row.code;
     this.parent_code = row.parent_code;
-    this.name_translations = new Translations(JSON.parse(row.name_translations));
-    this.description_translations = translationsOf(
-      row.description_translations && JSON.parse(row.description_translations),
-    );
+    this.name_translations = new Translations(parseRecord(row.name_translations));
+    this.description_translations = translationsOf(parseRecord(row.description_translations));
   }
 
   getName(language: Language): string | null {

@@ -1,4 +1,5 @@
 import { getEndMonth, getStartMonth } from '../../i18n/operationTimes';
+import { isRecord } from '../codec';
 import { contentContext } from '../context';
 import type {
   CoordinatesRecord,
@@ -18,9 +19,11 @@ export class Translations {
   readonly sk: string | null;
 
   constructor(record?: TranslationsRecord | null) {
-    this.en = record?.en ?? null;
-    this.pl = record?.pl ?? null;
-    this.sk = record?.sk ?? null;
+    const texts: Record<string, unknown> = isRecord(record) ? record : {};
+    const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+    this.en = textOf(texts.en);
+    this.pl = textOf(texts.pl);
+    this.sk = textOf(texts.sk);
   }
 
   /** The text in that language; an empty text counts as missing. */
@@ -45,7 +48,7 @@ export class Translations {
 }
 
 export function translationsOf(record: TranslationsRecord | null | undefined): Translations | null {
-  return record ? new Translations(record) : null;
+  return isRecord(record) ? new Translations(record) : null;
 }
 
 export class Coordinates {
@@ -93,15 +96,16 @@ export class Image {
   readonly full_file_meta: { width: number; height: number } | null;
   readonly versions: Partial<Record<ImageSize, { path: string } | null>>;
 
-  constructor(record: ImageRecord) {
-    this.full_file_meta = record.full_file_meta ?? null;
-    this.versions = record.versions ?? {};
+  constructor(record: ImageRecord | null) {
+    this.full_file_meta = isRecord(record?.full_file_meta) ? record.full_file_meta : null;
+    this.versions = isRecord(record?.versions) ? record.versions : {};
   }
 
   /** The backend base address followed by that version's path. */
   getSizePath(size: ImageSize): string | null {
-    const path = this.versions[size]?.path;
-    return path ? `${contentContext.baseUrl}${path}` : null;
+    const version: unknown = this.versions[size];
+    const path = isRecord(version) ? version.path : null;
+    return typeof path === 'string' && path ? `${contentContext.baseUrl}${path}` : null;
   }
 
   get mediumPath(): string | null {
@@ -122,15 +126,16 @@ export class OperationTime<D extends string | null | Date = string | null> {
   readonly description_translations: Translations | null;
 
   constructor(record: Omit<OperationTimeRecord, 'start_date' | 'end_date'>, start: D, end: D) {
-    this.type = record.type;
+    this.type = typeof record.type === 'string' ? record.type : '';
     this.start_date = start;
     this.end_date = end;
-    this.periods = record.periods ?? [];
+    this.periods = Array.isArray(record.periods) ? record.periods.filter(isRecord) : [];
     this.description_translations = translationsOf(record.description_translations);
   }
 
   static of(record: OperationTimeRecord): OperationTime {
-    return new OperationTime(record, record.start_date ?? null, record.end_date ?? null);
+    const date = (value: unknown) => (typeof value === 'string' ? value : null);
+    return new OperationTime(record, date(record.start_date), date(record.end_date));
   }
 
   getDescription(language: Language): string | null {
@@ -155,7 +160,11 @@ export class OperationTime<D extends string | null | Date = string | null> {
 }
 
 export class EventOperationTime extends OperationTime<Date> {
-  static ofEvent(record: EventOperationTimeRecord): EventOperationTime {
-    return new EventOperationTime(record, new Date(record.start_date), new Date(record.end_date));
+  /** The event's season, or null when its dates cannot be read. */
+  static ofEvent(record: EventOperationTimeRecord): EventOperationTime | null {
+    const start = new Date(record.start_date);
+    const end = new Date(record.end_date);
+    if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return null;
+    return new EventOperationTime(record, start, end);
   }
 }
