@@ -1,4 +1,7 @@
+import { sqlite } from '../platform/sqlite';
+import { makeContentDb } from './db/contentDb';
 import { openFile } from './db/open';
+import { ensureSchema } from './db/schema';
 import type { ContentDb } from './db/types';
 import {
   ingestBatch,
@@ -391,4 +394,234 @@ describe('streamed ingestion', () => {
       expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
     },
   );
+});
+
+describe('embedded values, states, markers and repeated sections', () => {
+  let db: ContentDb;
+  beforeEach(async () => {
+    db = await openFile(':memory:');
+    await writeDivisions(db, FLAVOUR);
+  });
+  afterEach(() => db.close());
+
+  const image = { full_file_meta: { width: 4, height: 3 }, versions: { medium: { path: '/m.jpg' }, huge: null } };
+  const season = { type: 'open', start_date: '2026-05-01', periods: [{ week_day: 1, start_time: '09:00' }] };
+  const once = { type: 'once', start_date: T1, end_date: T2, periods: [] };
+
+  it.each([
+    ['images', 'geo_places', { images: [null, 'a.jpg', { versions: 'x' }, image] }, 'images', [image]],
+    [
+      'operation times and their periods',
+      'geo_places',
+      {
+        operation_times: [
+          null,
+          { start_date: '2026' },
+          { ...season, periods: [null, { week_day: 'Mo' }, ...season.periods] },
+        ],
+      },
+      'operation_times',
+      [season],
+    ],
+    ['route operation times', 'geo_routes', { operation_times: [null, season] }, 'operation_times', [season]],
+    [
+      'event times without readable dates',
+      'message_events',
+      { operation_times: [{ type: 'x', start_date: T1 }, { ...once, end_date: 'later' }, once] },
+      'operation_times',
+      [once],
+    ],
+    [
+      'contact parts',
+      'geo_places',
+      { contact: { address: 'Hlavná 1', connection: { email: 'a@b.sk', phone: 421 } } },
+      'contact',
+      { connection: { email: 'a@b.sk' } },
+    ],
+    ['a contact that is a text', 'geo_places', { contact: 'call us' }, 'contact', null],
+    [
+      'description parts',
+      'geo_places',
+      { description: { intro_translations: 'x', content_translations: { sk: 'Obsah', en: 3 } } },
+      'description',
+      { intro_translations: null, content_translations: { sk: 'Obsah' } },
+    ],
+    ['a description that is a text', 'message_events', { description: 'Popis' }, 'description', null],
+    [
+      'title languages',
+      'geo_places',
+      { title_translations: { sk: 'Hrad', en: 7 } },
+      'title_translations',
+      { sk: 'Hrad' },
+    ],
+    [
+      'partner entries',
+      'geo_places',
+      { external_resources: { booking: { resource_id: {} }, bookio_accom: { resource_id: 'a', url: 5 } } },
+      'external_resources',
+      [{ source: 'bookio_accom', id: 'a', url: null }],
+    ],
+  ])('unreadable %s are dropped, the record kept', async (_name, section, fields, field, expected) => {
+    const line = section === 'geo_routes' ? { coordinates: points([19, 48]) } : {};
+    const result = await ingestBatch(db, batch({ [section]: [place('x', { ...line, ...fields })] }), FLAVOUR);
+    expect(result.skipped).toEqual([]);
+    const table = { geo_places: 'place', geo_routes: 'route', message_events: 'event' }[section]!;
+    expect(JSON.parse((await column(db, table, field, 'x')) as string)).toEqual(expected);
+  });
+
+  it('an event whose only time is unreadable is stored without times and without an end', async () => {
+    await ingestBatch(db, batch({ message_events: [place('e', { operation_times: [{ type: 'x' }] })] }), FLAVOUR);
+    expect(await db.get('SELECT operation_times, last_end_date FROM event')).toEqual({
+      operation_times: '[]',
+      last_end_date: null,
+    });
+  });
+
+  it.each([
+    ['null', { state: null }],
+    ['absent', { state: undefined }],
+  ])('a category whose state is %s is stored without a state and links its places', async (_name, fields) => {
+    const result = await ingestBatch(
+      db,
+      batch({
+        category_groups: [group(GROUP)],
+        categories: [category(CAVE, [GROUP], fields)],
+        geo_places: [place('p', { category_ids: [CAVE] })],
+      }),
+      FLAVOUR,
+    );
+    expect(result.skipped).toEqual([]);
+    expect(await column(db, 'category', 'is_deleted', CAVE)).toBe(0);
+    expect(await idsOf(db, 'place', 'category_ids', 'p')).toEqual([CAVE]);
+    const [stored] = await getAllObjectsSync('Place', true, db);
+    expect(stored.categories.map((c) => [c.id, c.state])).toEqual([[CAVE, null]]);
+  });
+
+  const NOW = new Date('2026-12-10T12:00:00.000Z');
+  it.each([
+    ['an hour ahead of the device moves the marker', '2026-12-10T13:00:00.000Z', '2026-12-10T13:00:00.000Z'],
+    ['a day and a minute ahead leaves it', '2026-12-11T12:01:00.000Z', T1],
+    ['that cannot be read leaves it', 'not a date', T1],
+    ['given as a number leaves it', 1765000000000, T1],
+  ])('a batch instant %s; its records are kept', async (_name, instant, expected) => {
+    await ingestBatch(db, batch({}, T1), FLAVOUR, { now: () => NOW });
+    await ingestBatch(db, batch({ geo_places: [place('p')] }, instant as string), FLAVOUR, { now: () => NOW });
+    expect(await column(db, 'place', 'id', 'p')).toBe('p');
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: expected });
+  });
+
+  it('a section repeated in one batch has the records of every copy, the later copy winning', async () => {
+    const text =
+      `{"results":{"geo_places":{"results":[${JSON.stringify(place('p1'))},${JSON.stringify(place('p2'))}]},` +
+      `"geo_routes":{"results":[]},` +
+      `"geo_places":{"results":[${JSON.stringify(place('p3'))},${JSON.stringify(place('p1', { title_translations: { sk: 'Nový' } }))}]}},` +
+      `"metadata":{"updated_at":"${T2}"}}`;
+    const result = await ingestBatchStream(db, chunksOf(text), FLAVOUR);
+    expect(result.written.geo_places).toBe(4);
+    expect(await db.all('SELECT id, title_sk FROM place ORDER BY rowid')).toEqual([
+      { id: 'p1', title_sk: 'Nový' },
+      { id: 'p2', title_sk: 'p2' },
+      { id: 'p3', title_sk: 'p3' },
+    ]);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T2 });
+  });
+});
+
+describe('a store that fails', () => {
+  const fullBatch = batch(
+    {
+      category_groups: [group(GROUP), group(GROUP_2)],
+      categories: [category(CAVE, [GROUP]), category('other', [GROUP_2], { state: null })],
+      geo_places: [
+        place('p1', { category_ids: [CAVE] }),
+        place('p2', { images: [null] }),
+        place('bad', { coordinates: null }),
+      ],
+      geo_routes: [place('r1', { coordinates: points([19, 48], [20, 49]), place_links: [{ id: 'p1' }] })],
+      message_events: [
+        place('e1', { geo_spatial_ids: ['p2'], operation_times: [{ type: 'once', start_date: T1, end_date: T2 }] }),
+      ],
+    },
+    T2,
+  );
+
+  /** A fresh store whose `k`-th statement from now on fails once, as a busy or failing disk does. */
+  async function storeFailingAt(k: number) {
+    const connection = await sqlite.openConnection(':memory:');
+    let count = 0;
+    let armed = false;
+    const failing =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A): Promise<R> =>
+        armed && ++count === k ? Promise.reject(new Error('database is locked')) : call(...args);
+    const db = makeContentDb({
+      all: failing((sql, params) => connection.all(sql, params)),
+      get: failing((sql, params) => connection.get(sql, params)),
+      run: failing((sql, params) => connection.run(sql, params)),
+      exec: failing((sql) => connection.exec(sql)),
+      close: () => connection.close(),
+    });
+    await ensureSchema(db);
+    await writeDivisions(db, FLAVOUR);
+    await ingestBatch(db, batch({ category_groups: [group(GROUP, { key_name: 'before' })] }, T1), FLAVOUR);
+    armed = true;
+    return { db, statements: () => count };
+  }
+
+  async function contents(db: ContentDb) {
+    const tables = await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    const dump: Record<string, unknown[]> = {};
+    for (const { name } of tables) dump[name] = await db.all(`SELECT * FROM ${name}`);
+    return dump;
+  }
+
+  it('whichever statement fails, the ingestion fails, and the next synchronisation gives the store of a clean one', async () => {
+    const clean = await storeFailingAt(0);
+    expect((await ingestBatch(clean.db, fullBatch, FLAVOUR)).skipped.map((skip) => skip.id)).toEqual(['bad']);
+    const statements = clean.statements();
+    const expected = await contents(clean.db);
+    await clean.db.close();
+    expect(statements).toBeGreaterThan(30);
+
+    for (let k = 1; k <= statements; k++) {
+      const { db } = await storeFailingAt(k);
+      await expect(ingestBatch(db, fullBatch, FLAVOUR)).rejects.toThrow('database is locked');
+      // The marker has not moved, so the next synchronisation asks for the same changes again.
+      expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+      await ingestBatch(db, fullBatch, FLAVOUR);
+      expect([k, await contents(db)]).toEqual([k, expected]);
+      await db.close();
+    }
+  });
+});
+
+describe('readers during a download', () => {
+  it('see none of a section that has not arrived whole, while the store stays free for other writers', async () => {
+    const db = await openFile(':memory:');
+    await writeDivisions(db, FLAVOUR);
+    await ingestBatch(db, batch({ geo_places: [place('old')] }, T1), FLAVOUR);
+    // More places than are held before staging, so some are staged when the download stalls.
+    const many = Array.from({ length: 1200 }, (_, i) => place(`p${i}`));
+    const text = JSON.stringify(batch({ geo_places: [...many, place('last')] }, T2));
+    const stallAt = text.indexOf('"last"');
+    let stalled!: () => void;
+    const reached = new Promise<void>((resolve) => (stalled = resolve));
+    let resume!: () => void;
+    const gate = new Promise<void>((resolve) => (resume = resolve));
+    async function* download() {
+      yield* chunksOf(text.slice(0, stallAt), 4096);
+      stalled();
+      await gate;
+      yield* chunksOf(text.slice(stallAt), 4096);
+    }
+    const ingestion = ingestBatchStream(db, download(), FLAVOUR);
+    await reached;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await db.all('SELECT id FROM place')).toEqual([{ id: 'old' }]);
+    await db.run("INSERT INTO sync (type, updated_at) VALUES ('other', ?)", [T1]);
+    resume();
+    await ingestion;
+    expect(await db.get('SELECT count(*) AS n FROM place')).toEqual({ n: 1202 });
+    await db.close();
+  });
 });

@@ -141,6 +141,39 @@ describe('with a scripted backend', () => {
     expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
   });
 
+  it('a store that fails while writing a section fails the synchronisation; the next one brings the section again', async () => {
+    server.respondWith(() => ({ body: batchOf(['p1']) }));
+    await runSync(api, options);
+    server.respondWith(() => ({ body: batchOf(['p2'], '2026-12-05T10:00:00.000Z') }));
+    let failures = 1;
+    const failing: ContentDb = {
+      ...db,
+      transaction: (work) => (failures-- > 0 ? Promise.reject(new Error('disk I/O error')) : db.transaction(work)),
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await runSync(api, { ...options, openStore: async () => failing })).toEqual([
+      { type: 'SYNC_COMPLETED_ACTION' },
+    ]);
+    expect(warn).toHaveBeenCalledWith('Synchronisation failed', expect.anything());
+    warn.mockRestore();
+    expect(await placeIds(db)).toEqual(['p1']);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+
+    await runSync(api, options);
+    expect(new URL(server.requests[2].url, server.url).searchParams.get('updated_from')).toBe(T1);
+    expect(await placeIds(db)).toEqual(['p1', 'p2']);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: '2026-12-05T10:00:00.000Z' });
+  });
+
+  it('a stored marker that cannot be read starts a full synchronisation', async () => {
+    await db.run("INSERT INTO sync (type, updated_at) VALUES ('batches', 'garbage')");
+    server.respondWith(() => ({ body: batchOf(['p1']) }));
+    expect(await runSync(api, options)).toEqual([{ type: 'SYNC_COMPLETED_ACTION' }]);
+    expect(new URL(server.requests[0].url, server.url).searchParams.has('updated_from')).toBe(false);
+    expect(await placeIds(db)).toEqual(['p1']);
+    expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
+  });
+
   it('with data preparation on, the store is closed, reopened and compacted', async () => {
     server.respondWith(() => ({ body: batchOf(['p1']) }));
     const steps: string[] = [];

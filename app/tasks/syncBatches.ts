@@ -23,6 +23,9 @@ export type SyncOptions = {
   onIngested?: (result: IngestResult) => void;
 };
 
+const readableInstant = (value: unknown) =>
+  (typeof value === 'string' || value instanceof Date) && !Number.isNaN(new Date(value).getTime());
+
 /**
  * Brings the content store up to date with the backend. Every `yield` is a point where a newer
  * request (bound with takeLatest) cancels this run; an ingestion already started runs to its end.
@@ -36,7 +39,9 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
   let ingesting = false;
   try {
     const db: ContentDb = yield call(openStore);
-    const marker: SyncRecord | null = yield call(readSync, db);
+    const stored: SyncRecord | null = yield call(readSync, db);
+    // A marker that cannot be read would fail every request from it: start again from scratch.
+    const marker = stored && readableInstant(stored.updated_at) ? stored : null;
     // Regions come from the flavour, not the backend; written even when offline.
     if (!marker) yield call(writeDivisions, db, flavour);
     const reachable: boolean = yield call(isReachable);
@@ -59,7 +64,7 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
   } catch (error) {
     // A store that cannot be opened or written, or a batch that did not arrive whole, must not
     // leave the app waiting for completion; the marker has not moved, so the next
-    // synchronisation repeats the work.
+    // synchronisation brings the section that failed again.
     console.warn('Synchronisation failed', error);
   } finally {
     if (!ingesting) download.abort();

@@ -56,6 +56,29 @@ it('writers take turns: a second transaction starts after the first has committe
   await db.close();
 });
 
+it('a read while a writer holds the store waits for its commit or rollback, so it never sees its rows half done', async () => {
+  const db = await openFile(':memory:');
+  await db.exec('CREATE TABLE log (entry TEXT)');
+  const read = () => db.all<{ entry: string }>('SELECT entry FROM log').then((rows) => rows.map((row) => row.entry));
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+  let during: Promise<string[]> | null = null;
+  await db.transaction(async (tx) => {
+    await tx.run("INSERT INTO log VALUES ('committed')");
+    during = read();
+    await pause();
+  });
+  expect(await during).toEqual(['committed']);
+  const failed = db.transaction(async (tx) => {
+    await tx.run("INSERT INTO log VALUES ('rolled back')");
+    during = read();
+    await pause();
+    throw new Error('cut off');
+  });
+  await expect(failed).rejects.toThrow('cut off');
+  expect(await during).toEqual(['committed']);
+  await db.close();
+});
+
 it('binds whole numbers as integers, so JSON and text keep them as written', async () => {
   const db = await openFile(':memory:');
   const row = await db.get<{ text: string; json: string; kind: string }>(

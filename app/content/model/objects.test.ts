@@ -2,7 +2,7 @@ import { configureContent, resetContentContext } from '../context';
 import type { ContentDb } from '../db/types';
 import { getCollectionSync } from '../queries';
 import { buildFixture } from '../../testing/contentFixture';
-import type { Event, Place, Route } from './objects';
+import { Event, Place, type PlaceRow, type Route } from './objects';
 import { Description, OperationTime, Translations } from './values';
 
 let db: ContentDb;
@@ -176,5 +176,72 @@ describe('descriptions and regions', () => {
   it('a post without description has none to show', () => {
     expect(byId['place-bare'].hasDescription).toBe(false);
     expect(byId['place-bare'].getDescriptionShort('sk')).toBeUndefined();
+  });
+});
+
+describe('stored values that cannot be read give the neutral value', () => {
+  const row = (fields: Partial<PlaceRow>): PlaceRow => ({
+    id: 'x',
+    title_translations: '{"sk":"Hrad"}',
+    description: null,
+    images: '[]',
+    updated_at: '2026-06-01T10:00:00.000Z',
+    is_deleted: 0,
+    contact: null,
+    operation_times: '[]',
+    propagation: null,
+    external_resources: '[]',
+    lon: 19,
+    lat: 48,
+    ...fields,
+  });
+  const links = { categories: [], geo_divisions: [] };
+
+  it.each([
+    ['a null picture entry', { images: '[null]' }, (p: Place) => [p.imagePath, p.images.length], [undefined, 0]],
+    ['pictures that are a record', { images: '{"medium":1}' }, (p: Place) => p.images, []],
+    ['unreadable JSON', { images: '[{"versions"' }, (p: Place) => p.images, []],
+    ['picture versions as text', { images: '[{"versions":"x"}]' }, (p: Place) => p.imagePath, null],
+    [
+      'a version path that is a number',
+      { images: '[{"versions":{"medium":{"path":4}}}]' },
+      (p: Place) => p.imagePath,
+      null,
+    ],
+    ['a null opening season', { operation_times: '[null]' }, (p: Place) => p.operation_times, []],
+    ['seasons that are a record', { operation_times: '{"type":"open"}' }, (p: Place) => p.operation_times, []],
+    [
+      'periods that are a text',
+      { operation_times: '[{"type":"open","start_date":5,"periods":"x"}]' },
+      (p: Place) => [p.operation_times[0].periods, p.operation_times[0].start_date, p.operation_times[0].startMonth],
+      [[], null, 1],
+    ],
+    ['a title that is not a record', { title_translations: '"Hrad"' }, (p: Place) => p.getTitle('sk'), null],
+    ['a title language that is a number', { title_translations: '{"sk":5}' }, (p: Place) => p.getTitle('sk'), null],
+    ['a description that is a text', { description: '"x"' }, (p: Place) => p.hasDescription, false],
+    ['a contact that is a list', { contact: '[1]' }, (p: Place) => p.contact, null],
+    [
+      'partner entries that are not records',
+      { external_resources: '[null,"x",{"source":"booking","id":"1"}]' },
+      (p: Place) => p.externalResources,
+      { booking: { id: '1', url: null } },
+    ],
+  ])('%s', (_name, fields, read, expected) => {
+    const place = new Place(row(fields), links);
+    expect(read(place)).toEqual(expected);
+  });
+
+  it('an event whose seasons cannot be read has none, and no dates', () => {
+    const event = new Event(
+      { ...row({ operation_times: '[null,{"type":"x","start_date":"never","end_date":"2026-06-01"}]' }), price: '7' },
+      links,
+      [],
+    );
+    expect([event.operation_times, event.startDate, event.isMoreDays, event.price]).toEqual([
+      [],
+      undefined,
+      false,
+      null,
+    ]);
   });
 });
