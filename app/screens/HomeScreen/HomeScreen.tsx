@@ -8,7 +8,7 @@ import { FlavourConfig } from '../../config/FlavourConfig';
 import type { Flavour } from '../../config/flavours';
 import { HOME_LAYOUTS } from '../../config/HomeLayout';
 import { getAllCategoryGroups, getAllRegions, type CategoryGroup, type GeoDivision } from '../../content';
-import { translate } from '../../i18n';
+import { interfaceText, translate } from '../../i18n';
 import { navigateOnce, navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
 import type { MainRouteName } from '../../navigation/routes';
 import { selectFilterOptionsAction, type FilterRequest } from '../../state/filter';
@@ -16,7 +16,6 @@ import { useLanguage } from '../../state/settings';
 import type { UserState } from '../../state/user';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { controlLabel } from '../../components/HeaderBar/controlLabels';
 import { CategoryGroupCarousel } from '../../components/home/CategoryGroupCarousel';
 import { CategoryGroupTile } from '../../components/home/CategoryGroupTile';
 import { entryRequests } from '../../components/home/entryPoints';
@@ -95,7 +94,7 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
           <Pressable
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
             accessibilityRole="button"
-            accessibilityLabel={controlLabel('menu', language)}
+            accessibilityLabel={interfaceText('menu', language)}
             testID="menu-button"
             hitSlop={8}
           >
@@ -113,7 +112,7 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
                 <Pressable
                   onPress={openSearch}
                   accessibilityRole="button"
-                  accessibilityLabel={controlLabel('search', language)}
+                  accessibilityLabel={interfaceText('search', language)}
                   testID="search-button"
                   hitSlop={8}
                   style={styles.searchButton}

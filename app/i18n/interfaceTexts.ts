@@ -1,0 +1,28 @@
+import type { Language } from './languages';
+
+/**
+ * Texts of the interface that the translation tables do not hold: screen-reader names of
+ * picture buttons, which have no text of their own, and the web view's refusal. Every language
+ * has every text, so nothing falls back to English.
+ */
+const INTERFACE_TEXTS = {
+  menu: { en: 'Menu', sk: 'Menu', pl: 'Menu' },
+  back: { en: 'Back', sk: 'Späť', pl: 'Wstecz' },
+  close_screen: { en: 'Close', sk: 'Zavrieť', pl: 'Zamknij' },
+  search: { en: 'Search', sk: 'Hľadať', pl: 'Szukaj' },
+  clear: { en: 'Clear text', sk: 'Vymazať text', pl: 'Wyczyść tekst' },
+  show_map: { en: 'Show on the map', sk: 'Zobraziť na mape', pl: 'Pokaż na mapie' },
+  page_refused: {
+    en: 'This page cannot be shown.',
+    sk: 'Túto stránku nie je možné zobraziť.',
+    pl: 'Nie można wyświetlić tej strony.',
+  },
+} satisfies Record<string, Record<Language, string>>;
+
+export type InterfaceTextKey = keyof typeof INTERFACE_TEXTS;
+
+export const interfaceText = (key: InterfaceTextKey, language: Language): string => INTERFACE_TEXTS[key][language];
+
+/** Every interface text of one language, for checks that no other language's text shows. */
+export const interfaceTextsOf = (language: Language): string[] =>
+  Object.values(INTERFACE_TEXTS).map((texts) => texts[language]);
