@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ jest.mock('../../content', () => ({
 const group = (id: string, is_deleted = 0) =>
   new CategoryGroup({ id, key_name: id, name_translations: '{"en":"x"}', updated_at: '', color: '#000', is_deleted });
 
-async function renderBar(props: Omit<HeaderBarProps, 'navigation'>) {
+async function renderBar(props: Omit<HeaderBarProps, 'navigation'>, insetTop = 0) {
   const store = configureStore({
     reducer: { search: searchReducer, settings: settingsReducer, filter: filterReducer },
   });
@@ -27,7 +27,7 @@ async function renderBar(props: Omit<HeaderBarProps, 'navigation'>) {
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets: { top: insetTop, left: 0, right: 0, bottom: 0 },
       }}
     >
       <Provider store={store}>
@@ -49,6 +49,13 @@ const menu = () => <Text testID="menu">menu</Text>;
 
 describe('HeaderBar', () => {
   beforeEach(() => (getAllCategoryGroups as jest.Mock).mockResolvedValue([group('a'), group('b', 1), group('c')]));
+
+  it('sizes the overlay from the space below the bar, under a safe-area inset too', async () => {
+    const { height } = jest.requireActual('react-native').Dimensions.get('window');
+    await renderBar({}, 47);
+    fireEvent(screen.getByTestId('search-field'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('search-overlay').props.style).height).toBe(height - 47 - 60);
+  });
 
   it('with the field always shown: focus opens the overlay, back closes it and empties the field', async () => {
     const store = await renderBar({ leftContent: menu });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAllCategoryGroups, type CategoryGroup } from '../../content';
-import { translate, type Language } from '../../i18n';
+import { interfaceText, translate, type Language } from '../../i18n';
 import type { Navigator } from '../../navigation/navigationFunctions';
 import {
   initialFilterState,
@@ -19,7 +19,7 @@ import { liveGroups } from '../home/homeItems';
 import { SearchField } from '../SearchField/SearchField';
 import { SearchPanel } from '../SearchPanel/SearchPanel';
 import { useLoaded } from '../useLoaded';
-import { controlLabel } from './controlLabels';
+import { HeaderButton } from './HeaderButton';
 
 export const HEADER_BAR_HEIGHT = 60;
 
@@ -51,6 +51,7 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
   const filter = useSelector((state: { filter?: FilterState }) => state.filter ?? initialFilterState);
   const visibility = useSelector((state: { search?: SearchState }) => state.search?.visibility ?? false);
   const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const categoryGroups = useLoaded('header bar', async () => liveGroups(await getAllCategoryGroups()), NO_GROUPS, []);
   const field = useRef<TextInput>(null);
@@ -73,7 +74,7 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
   const checkedCategoryGroups = categoryGroups.filter((group) => selected.has(group.id));
   const showsBack = !leftContent || visibility;
   const showsField = !centerContent || visibility;
-  const backLabel = controlLabel('back', language);
+  const backLabel = interfaceText('back', language);
 
   return (
     <View style={styles.holder}>
@@ -81,15 +82,7 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
         <View style={styles.bar} testID="header-bar">
           <View style={styles.side}>
             {showsBack ? (
-              <Pressable
-                onPress={closeSearch}
-                accessibilityRole="button"
-                accessibilityLabel={backLabel}
-                testID="header-back"
-                hitSlop={8}
-              >
-                <Image source={Images.icons.back} style={ApplicationStyles.menu.menuIcon} resizeMode="contain" />
-              </Pressable>
+              <HeaderButton icon={Images.icons.back} label={backLabel} onPress={closeSearch} testID="header-back" />
             ) : (
               leftContent()
             )}
@@ -100,7 +93,7 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
                 ref={field}
                 text={searchText}
                 placeholder={translate('search_placeholder', language)}
-                clearLabel={controlLabel('clear', language)}
+                clearLabel={interfaceText('clear', language)}
                 onClear={() => setSearchText('')}
                 onFocus={openSearch}
                 onChangeText={setSearchText}
@@ -123,8 +116,9 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
           </View>
         </View>
       </SafeAreaView>
+      {/* The bar sits below the safe-area inset: the overlay fills the space under it. */}
       {visibility ? (
-        <View style={[styles.overlay, { height: height - HEADER_BAR_HEIGHT }]} testID="search-overlay">
+        <View style={[styles.overlay, { height: height - top - HEADER_BAR_HEIGHT }]} testID="search-overlay">
           <SearchPanel navigation={navigation} searchText={searchText} closeSearch={closeSearch} />
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SimpleHeader } from '../../components/SimpleHeader';
+import { TitleHeaderBar } from '../../components/HeaderBar/TitleHeaderBar';
 import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { useLanguage } from '../../state/settings';
@@ -29,7 +29,8 @@ export function DetailScreenFrame({ route, navigation, item, headerActions, chil
   const title = item.getTitle?.(language) ?? '';
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <SimpleHeader
+      <TitleHeaderBar
+        navigation={navigation}
         title={title}
         onBack={showBack ? () => navigation.goBack() : undefined}
         onClose={modal ? () => modal.navigation.goBack() : undefined}

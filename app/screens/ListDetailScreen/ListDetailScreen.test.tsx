@@ -1,13 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { CategoryGroup, ContentObject } from '../../content';
+import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '../../content';
 import { filterReducer, initialFilterState, selectOptionsAction } from '../../state/filter';
 import { geolocationReducer, setPositionAction } from '../../state/geolocation';
+import { searchReducer } from '../../state/search';
 import { settingsReducer } from '../../state/settings';
 import type { ListContent, ListInputs } from '../listLoading/loadList';
 import { ListDetailScreen } from './ListDetailScreen';
+
+jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getAllCategoryGroups: jest.fn() }));
 
 const item = (id: string, dbType = 'Place') =>
   ({
@@ -22,32 +26,42 @@ const item = (id: string, dbType = 'Place') =>
     propagation: null,
   }) as unknown as ContentObject;
 const groups = [
-  { id: 'g1', getName: () => 'Nature' },
-  { id: 'g2', getName: () => 'Food' },
+  { id: 'g1', getName: () => 'Nature', is_deleted: false },
+  { id: 'gone', getName: () => 'Deleted', is_deleted: true },
+  { id: 'g2', getName: () => 'Food', is_deleted: false },
 ] as unknown as CategoryGroup[];
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderScreen(params: object | undefined, build: (inputs: ListInputs) => Promise<ListContent>) {
   const store = configureStore({
-    reducer: { filter: filterReducer, geolocation: geolocationReducer, settings: settingsReducer },
+    reducer: {
+      filter: filterReducer,
+      geolocation: geolocationReducer,
+      settings: settingsReducer,
+      search: searchReducer,
+    },
     preloadedState: {
       filter: {
         ...initialFilterState,
         selectedAreEvents: true,
-        selectedCategoryGroupIds: ['g2', 'g1'],
+        selectedCategoryGroupIds: ['g2', 'gone', 'g1'],
         selectedSort: 'distance',
       },
     },
   });
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  (getAllCategoryGroups as jest.Mock).mockResolvedValue(groups);
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const view = render(
-    <Provider store={store}>
-      <ListDetailScreen
-        route={{ key: 'list', name: 'ListDetailScreen', params }}
-        navigation={navigation as never}
-        build={build}
-        loadGroups={() => Promise.resolve(groups)}
-      />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <ListDetailScreen
+          route={{ key: 'list', name: 'ListDetailScreen', params }}
+          navigation={navigation as never}
+          build={build}
+        />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return { store, navigation, view };
 }
@@ -65,8 +79,10 @@ describe('ListDetailScreen', () => {
     await settle();
     expect(rowIds()).toEqual(['list-row-Place-a', 'list-row-Event-b']);
     expect(screen.getByTestId('promoted-b')).toBeTruthy();
-    // Groups come in store order, whatever order they were selected in.
+    // Groups come in store order, whatever order they were selected in; a deleted one is not named.
     expect(screen.getByTestId('list-title').props.children).toBe('Hikes: Events, Nature, Food');
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Hikes: Events, Nature, Food' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('filter-toolbar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-button'));
     expect(navigation.dispatch).toHaveBeenCalledWith(

@@ -4,20 +4,23 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
+import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
+import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
+import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import { ListRow } from '../../components/rows/ListRow';
-import { useLoaded } from '../../components/useLoaded';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '../../content';
+import type { ContentObject } from '../../content';
+import { interfaceText } from '../../i18n';
 import { navigateToMapScreen } from '../../navigation/navigationFunctions';
 import type { ListScreenParams } from '../../navigation/routes';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
-import { Colors } from '../../themes';
+import { ApplicationStyles, Colors, Images } from '../../themes';
 import { buildList } from '../listLoading/loadList';
 import { rowLayouts } from '../listLoading/rowHeights';
 import { headerLine } from './headerLine';
-import { ListTitleBar } from './ListTitleBar';
 import { PromotedGrid } from './PromotedGrid';
 import { useListContent, type BuildList } from './useListContent';
 
@@ -26,26 +29,17 @@ export type ListDetailScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
   /** The store's list build; tests give their own. */
   build?: BuildList;
-  loadGroups?: () => Promise<CategoryGroup[]>;
 };
-
-const NO_GROUPS: CategoryGroup[] = [];
 
 const keyOf = (item: ContentObject) => `${item.dbType}-${item.id}`;
 
 /** Every object the filter selects, one row each, under the promoted items. */
-export function ListDetailScreen({
-  route,
-  navigation,
-  build = buildList,
-  loadGroups = getAllCategoryGroups,
-}: ListDetailScreenProps) {
+export function ListDetailScreen({ route, navigation, build = buildList }: ListDetailScreenProps) {
   const params = (route.params ?? {}) as ListScreenParams;
   const filter = useFilter();
   const position = usePosition();
   const language = useLanguage();
   const { items, propagatedItems } = useListContent({ filter, position, language }, build, JSON.stringify(params));
-  const groupNames = useGroupNames(filter.selectedCategoryGroupIds, language, loadGroups);
 
   const layouts = useMemo(() => rowLayouts(items, FlavourConfig.appBuild), [items]);
   const getItemLayout = useCallback(
@@ -58,10 +52,40 @@ export function ListDetailScreen({
 
   return (
     <View style={styles.screen} testID="list-screen">
-      <ListTitleBar
-        title={headerLine(params.title, filter.selectedAreEvents, groupNames, language)}
-        onBack={() => navigation.goBack()}
-        onMap={params.hideGeoFeatures ? undefined : () => navigateToMapScreen(navigation, undefined, params)}
+      <HeaderBar
+        navigation={navigation}
+        leftContent={() => (
+          <HeaderButton
+            icon={Images.icons.back}
+            label={interfaceText('back', language)}
+            onPress={() => navigation.goBack()}
+            testID="back-button"
+          />
+        )}
+        centerContent={({ selectedFilterOptions, checkedCategoryGroups }) => (
+          <ListHeaderTitle
+            text={headerLine(
+              params.title,
+              selectedFilterOptions.selectedAreEvents,
+              checkedCategoryGroups.map((group) => group.getName(language) ?? ''),
+              language,
+            )}
+            navigation={navigation}
+          />
+        )}
+        rightContent={
+          params.hideGeoFeatures
+            ? undefined
+            : () => (
+                <HeaderButton
+                  icon={Images.icons.map}
+                  label={interfaceText('show_map', language)}
+                  onPress={() => navigateToMapScreen(navigation, undefined, params)}
+                  testID="map-button"
+                  iconStyle={ApplicationStyles.menu.rightIcon}
+                />
+              )
+        }
       />
       {params.hideFilterToolbar ? null : <FilterToolbar language={language} />}
       <FlatList
@@ -86,14 +110,10 @@ export function ListDetailScreen({
   );
 }
 
-/** Names of the selected groups in store order. */
-function useGroupNames(
-  selectedIds: readonly string[],
-  language: ReturnType<typeof useLanguage>,
-  loadGroups: () => Promise<CategoryGroup[]>,
-): string[] {
-  const groups = useLoaded('list header', loadGroups, NO_GROUPS, [loadGroups]);
-  return groups.filter((group) => selectedIds.includes(group.id)).map((group) => group.getName(language) ?? '');
+/** The list's header line, which is also the screen's title in the browser's tab. */
+function ListHeaderTitle({ text, navigation }: { text: string; navigation: ListDetailScreenProps['navigation'] }) {
+  useScreenTitle(navigation, text);
+  return <HeaderTitle text={text} testID="list-title" />;
 }
 
 const styles = StyleSheet.create({

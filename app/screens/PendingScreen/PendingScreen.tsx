@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SimpleHeader } from '../../components/SimpleHeader';
+import { TitleHeaderBar } from '../../components/HeaderBar/TitleHeaderBar';
 import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { translate, type TranslationKey } from '../../i18n';
@@ -32,7 +32,8 @@ export function PendingScreen({ title, titleKey, route, navigation }: PendingScr
   const showBack = navigation.canGoBack() && !(isContentObject(params) && params.isFirst);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <SimpleHeader
+      <TitleHeaderBar
+        navigation={navigation}
         title={titleKey ? translate(titleKey, language) : title}
         onBack={showBack ? () => navigation.goBack() : undefined}
         onClose={modal ? () => modal.navigation.goBack() : undefined}

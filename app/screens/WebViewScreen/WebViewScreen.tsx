@@ -2,11 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { SimpleHeader } from '../../components/SimpleHeader';
+import { TitleHeaderBar } from '../../components/HeaderBar/TitleHeaderBar';
 import { WebPageView } from '../../components/WebPageView/WebPageView';
+import { interfaceText } from '../../i18n';
 import type { MainStackParamList } from '../../navigation/routes';
 import { Colors } from '../../themes';
 import { isWebPageAddress } from '../../platform/outsideApps/addresses';
+import { useLanguage } from '../../state/settings';
 
 type Props = StackScreenProps<MainStackParamList, 'WebViewScreen'>;
 
@@ -16,9 +18,10 @@ export function WebViewScreen({ route, navigation }: Props) {
   // Loading until the page of the current address has loaded: a new address shows the overlay again.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const isPage = isWebPageAddress(url);
+  const language = useLanguage();
   return (
     <View style={styles.screen} testID="screen-WebViewScreen">
-      <SimpleHeader title={title} onBack={() => navigation.goBack()} />
+      <TitleHeaderBar navigation={navigation} title={title} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         {isPage ? (
           <>
@@ -31,7 +34,7 @@ export function WebViewScreen({ route, navigation }: Props) {
           </>
         ) : (
           <Text style={styles.refused} testID="web-view-refused">
-            This page cannot be shown.
+            {interfaceText('page_refused', language)}
           </Text>
         )}
       </View>
