@@ -91,6 +91,15 @@ afterEach(() => {
 });
 
 describe('main stack', () => {
+  it('names the drawer apart from the screens it nests, so navigation warns of no repeated name', async () => {
+    const warnings = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    renderNavigator();
+    await run(() => undefined);
+    const said = warnings.flatMap((spy) => spy.mock.calls.map((call) => String(call[0])));
+    expect(said.filter((text) => text.includes('same name'))).toEqual([]);
+    expect(container.getRootState().routes.map((route) => route.name)).toEqual(['MainStack']);
+  });
+
   it('holds one route per name: a second place returns to the open place screen with the new place', async () => {
     renderNavigator();
     await run(() => navigateToDetailItem(container, new Item('Place', 'first')));

@@ -10,6 +10,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { FlavourConfig } from '../config/FlavourConfig';
+import { FLAVOUR_LISTINGS } from '../config/flavours';
 import { MainScreen } from '../screens/MainScreen/MainScreen';
 import { Colors } from '../themes';
 import { DrawerPanel } from './DrawerPanel';
@@ -18,11 +20,15 @@ import { GlobalNavigator } from './GlobalNavigator';
 import { ModalNavigationWrapper } from './ModalNavigationWrapper';
 import type { DrawerParamList, MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
+import { documentTitle } from './useScreenTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<MainStackParamList>();
 
 const WHITE = 'rgb(255, 255, 255)';
+const PRODUCT_NAME = FLAVOUR_LISTINGS[FlavourConfig.appBuild].displayName;
+// The browser tab shows the screen's own title before the product's name, never a route name.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => documentTitle(PRODUCT_NAME, options?.title) };
 const iosTiming = { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec };
 const CentredTitleSpacer = () => <View style={styles.spacer} />;
 
@@ -58,10 +64,10 @@ export function AppNavigation() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={register}>
+      <NavigationContainer ref={register} documentTitle={DOCUMENT_TITLE}>
         <Drawer.Navigator drawerContent={DrawerPanel} screenOptions={{ headerShown: false, drawerType: 'front' }}>
           <Drawer.Screen
-            name="MainScreen"
+            name="MainStack"
             component={MainStack}
             options={({ route }) => ({ swipeEnabled: isDrawerUnlocked(getFocusedRouteNameFromRoute(route)) })}
           />

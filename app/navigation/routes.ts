@@ -53,7 +53,8 @@ export type DetailRouteName = 'PoiDetailScreen' | 'EventDetailScreen' | 'NewsDet
 
 export type DetailStackParamList = { SwitchDetailTypeScreen: undefined } & Pick<MainStackParamList, DetailRouteName>;
 
-export type DrawerParamList = { MainScreen: undefined };
+/** The drawer's one route holds the main stack; named apart from the stack's first screen. */
+export type DrawerParamList = { MainStack: undefined };
 
 const DETAIL_ROUTES: Readonly<Record<string, DetailRouteName>> = {
   Place: 'PoiDetailScreen',

@@ -8,6 +8,7 @@ import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScr
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
+import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
 
@@ -38,14 +39,14 @@ const otherScreens: Record<OtherRoute, Screen> = {
   CategoriesScreen: pending('Categories', 'categories'),
   ListDetailScreen: ListDetailScreen as Screen,
   MapDetailScreen: pending('Map', 'map'),
-  SearchScreen: pending('Search'),
+  SearchScreen: SearchScreen as Screen,
   HistoryScreen: pending('History', 'history'),
   FavoritesScreen: pending('Favorites', 'favorites'),
   SchedulesScreen: pending('Schedules', 'schedules'),
   SettingsScreen: pending('Settings', 'settings'),
-  LanguagesScreen: pending('Languages'),
+  LanguagesScreen: pending('Languages', 'app_language'),
   AboutScreen: pending('About', 'about'),
-  GeoRouteMapScreen: pending('Trail map'),
+  GeoRouteMapScreen: pending('Trail map', 'map'),
   WebViewScreen: WebViewScreen as Screen,
   CardbergCardScreen: pending('Card', 'my_card'),
 };
