@@ -1,5 +1,6 @@
 import { FLAVOURS, type Flavour } from '../app/config/flavours';
 import type { ProductSettings } from '../app/config/productSettings';
+import { withContactShowcase } from './content/contactShowcase';
 import { generateContent, type ContentSize, type Section, type WireRecord } from './content/generate';
 import { PictureCache } from './pictures';
 import { PushHub } from './push';
@@ -59,6 +60,8 @@ export const SERVICES = [
   'nearby',
   'signin',
   'user',
+  // Changes of favourites and schedules, apart from reading the lists.
+  'lists',
   'map_image',
   'pictures',
   'cardberg',
@@ -68,7 +71,11 @@ export type Service = (typeof SERVICES)[number];
 
 export type Failure = { mode: 'error' | 'slow'; status: number; delayMs: number };
 
-export const SCENARIOS = ['demo', 'signedIn', 'empty', 'failing', 'slow'] as const;
+export const SCENARIOS = ['demo', 'signedIn', 'empty', 'failing', 'slow', 'slowLists', 'failingLists'] as const;
+/** Scenarios with the signed-in user; the two list ones answer favourite and schedule changes late or never. */
+const SIGNED_IN_SCENARIOS: readonly string[] = ['signedIn', 'slowLists', 'failingLists'];
+/** Past the app's 5000 ms request time-out. */
+export const SLOW_LISTS_DELAY_MS = 7000;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 /** What the signed-in scenario hands to tests: one user per flavour with known tokens. */
@@ -138,11 +145,14 @@ export class Backend {
     const now = this.clock.now();
     for (const flavour of FLAVOURS) {
       const size = this.size === 'bench' && this.benchFlavours.includes(flavour) ? 'bench' : 'demo';
-      const content = generateContent(flavour, size, now, this.publicUrl);
+      const content = withContactShowcase(generateContent(flavour, size, now, this.publicUrl), this.publicUrl, now);
       this.store.replaceContent(name === 'empty' ? { flavour, records: [] } : content, stamp);
     }
-    if (!options.keepUsers || name === 'signedIn') this.store.clearUsers();
-    if (name === 'signedIn') this.seedSignedInUser(now);
+    const signedIn = SIGNED_IN_SCENARIOS.includes(name);
+    if (!options.keepUsers || signedIn) this.store.clearUsers();
+    if (signedIn) this.seedSignedInUser(now);
+    if (name === 'slowLists') this.failures.set('lists', { mode: 'slow', status: 200, delayMs: SLOW_LISTS_DELAY_MS });
+    if (name === 'failingLists') this.failures.set('lists', { mode: 'error', status: 500, delayMs: 0 });
     if (name === 'failing' || name === 'slow') {
       for (const service of SERVICES) {
         this.failures.set(

@@ -4,6 +4,7 @@ import { categoryGroupsConfig, geoDivisionsConfig } from '../app/config/categori
 import { FLAVOURS, type Flavour } from '../app/config/flavours';
 import { readProductSettings } from '../app/config/productSettings';
 import { SCENARIO_USER } from './backend';
+import { CONTACT_SHOWCASE } from './content/contactShowcase';
 import { DEMO_CARDS } from './http/outside';
 import { startTestServer, type TestServer } from './testing';
 import { UNKNOWN_FORECAST_POINT } from './weather';
@@ -625,6 +626,22 @@ describe('clock, records and pages', () => {
   });
 });
 
+describe('contact showcase', () => {
+  it('lists the showcase places in every flavour with their odd addresses', async () => {
+    for (const flavour of ['velmar', 'sarnow'] as const) {
+      const places = (await batch(flavour)).results.geo_places.results;
+      const byId = (id: string) => places.find((p) => p.id === id)!;
+      expect(byId(CONTACT_SHOWCASE.lodge.id).external_resources.bookio_accom.url).toMatch(/\/pages\/bookio\//);
+      expect(byId(CONTACT_SHOWCASE.cafe.id).contact.connection).toMatchObject({
+        email: expect.stringContaining('?'),
+        website: 'www.showcase-cafe.sk',
+      });
+      expect(byId(CONTACT_SHOWCASE.gallery.id).contact.connection.website).toMatch(/100%$/);
+      expect(byId(CONTACT_SHOWCASE.gallery.id).category_ids.length).toBeGreaterThan(0);
+    }
+  });
+});
+
 describe('scenarios and failures', () => {
   afterAll(async () => {
     await server.controlCall('/scenario', 'POST', { name: 'demo' });
@@ -666,5 +683,25 @@ describe('scenarios and failures', () => {
 
     await server.controlCall('/scenario', 'POST', { name: 'failing' });
     expect((await server.api('/batches.json?fields_type=mobile')).status).toBe(500);
+  });
+
+  it('fails only the favourite and schedule changes of the signed-in user in the failing-lists scenario', async () => {
+    await server.controlCall('/scenario', 'POST', { name: 'failingLists' });
+    const userToken = SCENARIO_USER.userToken('sarnow');
+    const lists = await server.api('/me/batches', { flavour: 'sarnow', userToken });
+    expect(lists.status).toBe(200);
+    const placeId = (await batch('sarnow')).results.geo_places.results[0].id;
+    const add = await server.api('/me/favorites', {
+      flavour: 'sarnow',
+      userToken,
+      method: 'POST',
+      body: { geo_place_id: placeId, added_at: '2026-07-15T10:00:00' },
+    });
+    expect(add.status).toBe(500);
+    expect((await json(server.controlCall('/state', 'GET'))).failures).toEqual({
+      lists: { mode: 'error', status: 500, delayMs: 0 },
+    });
+    await server.controlCall('/scenario', 'POST', { name: 'slowLists' });
+    expect((await json(server.controlCall('/state', 'GET'))).failures.lists).toMatchObject({ delayMs: 7000 });
   });
 });

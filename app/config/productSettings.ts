@@ -22,6 +22,8 @@ export type ProductSettings = {
   bookingAffiliateId: string;
   /** The velmar regional booking site; its `/booking/` page lists accommodation around a point. */
   regionalBookingUrl: string;
+  /** The directions page a browser shows where a phone would open its navigation app. */
+  mapDirectionsUrl: string;
 };
 
 export type Environment = Record<string, string | undefined>;
@@ -78,6 +80,7 @@ export function readProductSettings(env: Environment): ProductSettings {
     },
     ticketPortalPartnerId: get('TICKETPORTAL_PARTNER_ID', '9000'),
     bookingAffiliateId: get('BOOKING_AFFILIATE_ID', '9001'),
+    mapDirectionsUrl: get('MAP_DIRECTIONS_URL', `${baseUrl}/pages/map/directions`),
     regionalBookingUrl: get('REGIONAL_BOOKING_URL', `${baseUrl}/pages/region`).replace(/\/+$/, ''),
   };
 }

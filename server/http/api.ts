@@ -222,7 +222,7 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
     if (!backend.store.findLiveObject(flavour, id)) throw notFound(`No place, route or event ${id}`);
   };
 
-  app.post('/me/favorites', { config: { service: 'user' }, preHandler: userOnly }, async (request) => {
+  app.post('/me/favorites', { config: { service: 'lists' }, preHandler: userOnly }, async (request) => {
     const body = bodyRecord(request.body);
     const placeId = field(body, 'geo_place_id');
     const addedAt = localDateTimeField(body, 'added_at');
@@ -230,7 +230,7 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
     return backend.store.addFavorite(request.flavour, request.userId, placeId, addedAt, now());
   });
 
-  app.put('/me/favorites', { config: { service: 'user' }, preHandler: userOnly }, async (request) => {
+  app.put('/me/favorites', { config: { service: 'lists' }, preHandler: userOnly }, async (request) => {
     const body = bodyRecord(request.body);
     const id = field(body, 'id');
     const removedAt = localDateTimeField(body, 'removed_at');
@@ -239,7 +239,7 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
     return removed;
   });
 
-  app.post('/me/schedules', { config: { service: 'user' }, preHandler: userOnly }, async (request) => {
+  app.post('/me/schedules', { config: { service: 'lists' }, preHandler: userOnly }, async (request) => {
     const body = bodyRecord(request.body);
     const placeId = field(body, 'geo_place_id');
     const addedAt = localDateTimeField(body, 'added_at');
@@ -249,7 +249,7 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
   });
 
   // One path for both: a body with `removed_at` removes, the whole record with a new `planned_date` re-dates.
-  app.put('/me/schedules', { config: { service: 'user' }, preHandler: userOnly }, async (request) => {
+  app.put('/me/schedules', { config: { service: 'lists' }, preHandler: userOnly }, async (request) => {
     const body = bodyRecord(request.body);
     const id = field(body, 'id');
     const { flavour, userId } = request;

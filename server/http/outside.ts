@@ -32,6 +32,13 @@ const PAGE_TITLES: Record<string, string> = {
   'trail-suggestion': 'Report a trail suggestion',
   'buy-card': 'Buy the region card',
   booking: 'Find accommodation',
+  region: 'Accommodation in the region',
+  bookio: 'Book with Bookio',
+  tickets: 'Tickets',
+  map: 'Directions',
+  site: 'Partner website',
+  social: 'Social profile',
+  panorama: '360 panorama',
 };
 
 /** Sign-in answers go back only to a page on this machine (or a host the developer allowed). */

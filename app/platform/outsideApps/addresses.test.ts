@@ -1,4 +1,5 @@
 import { isAllowedAddress, mapWebAddress, navigationDestination, schemeOf } from './addresses';
+import { BuildSettings } from '../../config/FlavourConfig';
 import { outsideApps as webApps } from './index.web';
 
 describe('scheme allow-list', () => {
@@ -60,8 +61,10 @@ describe('outside apps in a browser', () => {
 
   it.each(['google.navigation:q=48.7,19.1', 'maps:daddr=48.7,19.1'])('shows %p on a map page', async (url) => {
     expect(await webApps.open(url)).toBe(true);
-    expect(open).toHaveBeenCalledWith(mapWebAddress({ lat: 48.7, lon: 19.1 }), '_blank', 'noopener,noreferrer');
-    expect(webApps.navigationAddress({ lat: 48.7, lon: 19.1 })).toBe(mapWebAddress({ lat: 48.7, lon: 19.1 }));
+    const page = `${BuildSettings.mapDirectionsUrl}?api=1&destination=48.7%2C19.1`;
+    expect(mapWebAddress({ lat: 48.7, lon: 19.1 }, BuildSettings.mapDirectionsUrl)).toBe(page);
+    expect(open).toHaveBeenCalledWith(page, '_blank', 'noopener,noreferrer');
+    expect(webApps.navigationAddress({ lat: 48.7, lon: 19.1 })).toBe(page);
   });
 
   it('hands mail and telephone addresses to the browser', async () => {

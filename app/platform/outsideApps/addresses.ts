@@ -32,5 +32,5 @@ export const iosNavigationAddress = ({ lat, lon }: GeoPoint) => `maps:daddr=${la
 export const androidNavigationAddress = ({ lat, lon }: GeoPoint) => `google.navigation:q=${lat},${lon}`;
 
 /** Directions to the point on a map web page, for places where no navigation app can be asked. */
-export const mapWebAddress = ({ lat, lon }: GeoPoint) =>
-  `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`;
+export const mapWebAddress = ({ lat, lon }: GeoPoint, page: string) =>
+  `${page}?api=1&destination=${encodeURIComponent(`${lat},${lon}`)}`;

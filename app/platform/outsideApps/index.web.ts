@@ -1,5 +1,9 @@
 import { isAllowedAddress, isWebPageAddress, mapWebAddress, navigationDestination, schemeOf } from './addresses';
+import { BuildSettings } from '../../config/FlavourConfig';
+import type { GeoPoint } from './addresses';
 import type { OutsideAppsApi } from './types';
+
+const directionsPage = (point: GeoPoint) => mapWebAddress(point, BuildSettings.mapDirectionsUrl);
 
 const MAIL_AND_PHONE = ['mailto', 'tel'];
 
@@ -8,7 +12,7 @@ export const outsideApps = {
     if (!isAllowedAddress(url)) return false;
     // A browser has no navigation app to ask: show the directions on a map page instead.
     const destination = navigationDestination(url);
-    const address = destination ? mapWebAddress(destination) : url;
+    const address = destination ? directionsPage(destination) : url;
     if (isWebPageAddress(address)) {
       // With noopener the browser answers null even when the tab opened.
       window.open(address, '_blank', 'noopener,noreferrer');
@@ -19,5 +23,5 @@ export const outsideApps = {
     window.location.assign(address);
     return true;
   },
-  navigationAddress: mapWebAddress,
+  navigationAddress: directionsPage,
 } satisfies OutsideAppsApi;
