@@ -7,7 +7,7 @@ import type { Feature, LineString } from 'geojson';
 import { categoriesConfig, categoryGroupsConfig, geoDivisionsConfig } from '../config/categories';
 import type { Flavour } from '../config/flavours';
 import { batchEvents, parsedBatchEvents, type BatchEvent } from './batchStream';
-import { encodeCoordinates, encodeElevationProfile } from './codec';
+import { encodeCoordinates, encodeElevationProfile, isRecord } from './codec';
 import type { ContentDb, SqlValue } from './db/types';
 import type {
   AddressRecord,
@@ -107,9 +107,6 @@ export function simplifyCoordinates(points: readonly CoordinatesRecord[]): Coord
 }
 
 // ---- Shape checks: what the store reads without a test for absence ----
-
-const isRecord = (value: unknown): value is Incoming =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOptionalText = (value: unknown) => value === null || value === undefined || typeof value === 'string';
 
@@ -492,7 +489,7 @@ function batchInstant(metadata: unknown, now: Date): string | null {
 // Converted rows held before they go to the staging table: few enough to keep the memory of a
 // download small, many enough that a staging transaction is worth its BEGIN and COMMIT.
 const STAGE_ROWS = 500;
-const STAGE_BYTES = 4 << 20;
+const STAGE_BYTES = 2 << 20;
 
 function sizeOf(values: readonly SqlValue[]): number {
   let bytes = 0;

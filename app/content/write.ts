@@ -13,11 +13,17 @@ import type {
 
 // Create-or-replace is an UPSERT: INSERT OR REPLACE would delete and re-insert the row, moving it
 // to the end of the store's own order (rowid), which the queries return objects in.
+const onConflict = (columns: readonly string[], key: string) =>
+  `ON CONFLICT(${key}) DO UPDATE SET ` +
+  columns
+    .filter((column) => column !== key)
+    .map((column) => `${column} = excluded.${column}`)
+    .join(', ');
+
 function upsertSql(table: string, columns: readonly string[], key: string): string {
-  const updates = columns.filter((column) => column !== key).map((column) => `${column} = excluded.${column}`);
   return (
     `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')}) ` +
-    `ON CONFLICT(${key}) DO UPDATE SET ${updates.join(', ')}`
+    onConflict(columns, key)
   );
 }
 
@@ -272,7 +278,10 @@ const ROWS_PER_STATEMENT = 32;
 
 /** Empties (and on first use creates) the table's staging table. Temporary: never in the file. */
 export async function clearStaged(db: ContentDb, table: ContentTable): Promise<void> {
-  await db.exec(`CREATE TEMP TABLE IF NOT EXISTS stage_${table.name} (${table.columns.join(', ')})`);
+  // Staged rows are written once and read once: a small cache keeps a download's memory small.
+  await db.exec(
+    `CREATE TEMP TABLE IF NOT EXISTS stage_${table.name} (${table.columns.join(', ')}); PRAGMA temp.cache_size = -2048`,
+  );
   await db.run(`DELETE FROM ${stageName(table)}`);
 }
 
@@ -298,14 +307,11 @@ export function stageRows(db: ContentDb, table: ContentTable, rows: readonly Sql
 export function moveStaged(db: ContentDb, table: ContentTable): Promise<void> {
   const stage = stageName(table);
   const columns = table.columns.join(', ');
-  const updates = table.columns
-    .filter((column) => column !== table.key)
-    .map((column) => `${column} = excluded.${column}`);
   return db.transaction(async (tx) => {
     // WHERE true keeps the parser from reading ON CONFLICT as a join condition.
     await tx.run(
       `INSERT INTO ${table.name} (${columns}) SELECT ${columns} FROM ${stage} WHERE true ORDER BY rowid ` +
-        `ON CONFLICT(${table.key}) DO UPDATE SET ${updates.join(', ')}`,
+        onConflict(table.columns, table.key),
     );
     for (const link of table.links) {
       await tx.run(`DELETE FROM ${link.table} WHERE owner_id IN (SELECT ${table.key} FROM ${stage})`);
