@@ -6,7 +6,7 @@ import { hasPersonalLists } from '../../config/flavours';
 import { getDateObject, translate, type DateInput, type OperationTimeLike } from '../../i18n';
 import { OnlineServices, type OnlineFailure } from '../../services/OnlineServices';
 import { useLanguage } from '../../state/settings';
-import { Fonts } from '../../themes';
+import { Colors, Fonts } from '../../themes';
 import { forecastOutcome, type ForecastDay } from './forecastDays';
 import { ScheduleButton } from './ScheduleButton';
 import { WeatherForecastList } from './WeatherForecastList';
@@ -101,7 +101,9 @@ export function DetailWeather({
                   date={day.day}
                   testID={`forecast-schedule-${day.day}`}
                   scheduledView={
-                    <Text style={styles.scheduleText}>{translate('scheduled', language).toUpperCase()}</Text>
+                    <Text style={[styles.scheduleText, styles.scheduled]}>
+                      {translate('scheduled', language).toUpperCase()}
+                    </Text>
                   }
                   notScheduledView={
                     <Text style={styles.scheduleText} numberOfLines={2}>
@@ -121,4 +123,5 @@ const styles = StyleSheet.create({
   spaced: { margin: 34 },
   message: { ...Fonts.style.normal, textAlign: 'center', color: '#000000' },
   scheduleText: { ...Fonts.style.smallBold, color: '#000000' },
+  scheduled: { color: Colors.actionText },
 });

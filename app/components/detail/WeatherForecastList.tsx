@@ -58,8 +58,8 @@ export function WeatherForecastList({ days, language, operationTimes, sideSpacin
 
 const styles = StyleSheet.create({
   entry: { padding: 8 },
-  // Even columns; a day keeps within the 160 its name and condition may take.
-  column: { width: 112 },
+  // Even columns, narrow enough that the next day peeks in at the edge of a phone.
+  column: { width: 100 },
   separator: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgb(128, 128, 128)' },
   state: { marginTop: 10, fontWeight: 'bold' },
   action: { marginTop: 10 },
