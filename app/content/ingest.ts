@@ -8,6 +8,7 @@ import { categoriesConfig, categoryGroupsConfig, geoDivisionsConfig } from '../c
 import type { Flavour } from '../config/flavours';
 import { batchEvents, parsedBatchEvents, type BatchEvent } from './batchStream';
 import { encodeCoordinates, encodeElevationProfile, isRecord } from './codec';
+import { isOperationTimePeriod } from './model/values';
 import type { ContentDb, SqlValue } from './db/types';
 import type {
   AddressRecord,
@@ -113,8 +114,6 @@ const isOptionalText = (value: unknown) => value === null || value === undefined
 const isOptionalNumber = (value: unknown) =>
   value === null || value === undefined || (typeof value === 'number' && Number.isFinite(value));
 
-const isOptionalBoolean = (value: unknown) => value === null || value === undefined || typeof value === 'boolean';
-
 const isInstant = (value: unknown) => typeof value === 'string' && !Number.isNaN(new Date(value).getTime());
 
 function text(record: Incoming, field: string): string {
@@ -195,20 +194,6 @@ function cleanImage(value: unknown): ImageRecord | null {
   return value as ImageRecord;
 }
 
-const PERIOD_TEXTS = ['start_date', 'end_date', 'start_time', 'end_time'] as const;
-
-function isPeriod(value: unknown): boolean {
-  if (!isRecord(value)) return false;
-  const weekDay = (day: unknown) => day === null || day === undefined || Number.isInteger(day);
-  return (
-    weekDay(value.week_day) &&
-    weekDay(value.end_week_day) &&
-    PERIOD_TEXTS.every((field) => isOptionalText(value[field])) &&
-    isOptionalBoolean(value.is_closed) &&
-    isOptionalBoolean(value.is_whole_day)
-  );
-}
-
 /** A season of opening times with its readable periods; dates are texts, or instants for events. */
 function cleanOperationTime(value: unknown, dates: 'texts' | 'instants'): Incoming | null {
   if (!isRecord(value) || typeof value.type !== 'string') return null;
@@ -217,7 +202,7 @@ function cleanOperationTime(value: unknown, dates: 'texts' | 'instants'): Incomi
   const periods = value.periods;
   if (periods !== null && periods !== undefined && !Array.isArray(periods)) return null;
   const description = value.description_translations;
-  const clean: Incoming = { ...value, periods: (periods ?? []).filter(isPeriod) };
+  const clean: Incoming = { ...value, periods: (periods ?? []).filter(isOperationTimePeriod) };
   if (description !== null && description !== undefined)
     clean.description_translations = cleanTranslations(description);
   return clean;

@@ -209,6 +209,12 @@ describe('stored values that cannot be read give the neutral value', () => {
       null,
     ],
     ['a null opening season', { operation_times: '[null]' }, (p: Place) => p.operation_times, []],
+    [
+      'periods of the wrong shape',
+      { operation_times: '[{"type":"open","periods":[null,{"week_day":"Mo"},{"week_day":2,"start_time":"09:00"}]}]' },
+      (p: Place) => p.operation_times[0].periods,
+      [{ week_day: 2, start_time: '09:00' }],
+    ],
     ['seasons that are a record', { operation_times: '{"type":"open"}' }, (p: Place) => p.operation_times, []],
     [
       'periods that are a text',

@@ -117,6 +117,21 @@ export class Image {
   }
 }
 
+const PERIOD_TEXTS = ['start_date', 'end_date', 'start_time', 'end_time'] as const;
+
+/** A weekly period the opening-time rules can read: each field absent or of its type. */
+export function isOperationTimePeriod(value: unknown): value is OperationTimePeriodRecord {
+  if (!isRecord(value)) return false;
+  const absent = (field: unknown) => field === null || field === undefined;
+  return (
+    (absent(value.week_day) || Number.isInteger(value.week_day)) &&
+    (absent(value.end_week_day) || Number.isInteger(value.end_week_day)) &&
+    PERIOD_TEXTS.every((field) => absent(value[field]) || typeof value[field] === 'string') &&
+    (absent(value.is_closed) || typeof value.is_closed === 'boolean') &&
+    (absent(value.is_whole_day) || typeof value.is_whole_day === 'boolean')
+  );
+}
+
 /** A season of opening hours; the event form holds timestamps in its dates. */
 export class OperationTime<D extends string | null | Date = string | null> {
   readonly type: string;
@@ -129,7 +144,7 @@ export class OperationTime<D extends string | null | Date = string | null> {
     this.type = typeof record.type === 'string' ? record.type : '';
     this.start_date = start;
     this.end_date = end;
-    this.periods = Array.isArray(record.periods) ? record.periods.filter(isRecord) : [];
+    this.periods = Array.isArray(record.periods) ? record.periods.filter(isOperationTimePeriod) : [];
     this.description_translations = translationsOf(record.description_translations);
   }
 
