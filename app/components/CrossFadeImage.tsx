@@ -3,12 +3,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/env';
+import { pictureAccessibility } from './pictureAccessibility';
 
 export const DURATION_TIME = 700;
 
 export type CrossFadeImageProps = {
   images: readonly string[];
   style?: StyleProp<ViewStyle>;
+  /** The title of what the pictures show. */
+  alt?: string;
   /** The period between changes is drawn once per view from [min, max) milliseconds. */
   animationTimeRange: { min: number; max: number };
 };
@@ -22,7 +25,7 @@ const fade = (opacity: Animated.Value, toValue: number) =>
   });
 
 /** Pictures that replace each other by fading out and in, each view at its own pace. */
-export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeImageProps) {
+export function CrossFadeImage({ images, style, alt, animationTimeRange }: CrossFadeImageProps) {
   const [index, setIndex] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
   const [period] = useState(
@@ -57,6 +60,7 @@ export function CrossFadeImage({ images, style, animationTimeRange }: CrossFadeI
           contentFit="cover"
           cachePolicy="memory-disk"
           testID="cross-fade-picture"
+          {...pictureAccessibility(alt)}
         />
       ) : null}
     </Animated.View>

@@ -11,6 +11,7 @@ import {
 
 import { Colors, Fonts } from '../themes';
 import { CrossFadeImage } from './CrossFadeImage';
+import { pictureAccessibility } from './pictureAccessibility';
 
 export type ImageTileProps = {
   onPress?: () => void;
@@ -38,13 +39,26 @@ export function ImageTile({ onPress, icon, title, image, images = [], style, tes
       testID={testID}
     >
       {images.length > 0 ? (
-        <CrossFadeImage images={images} animationTimeRange={TILE_PERIODS} />
+        <CrossFadeImage images={images} alt={title} animationTimeRange={TILE_PERIODS} />
       ) : image != null ? (
-        <Image source={image} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" testID="tile-picture" />
+        <Image
+          source={image}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="tile-picture"
+          {...pictureAccessibility(title)}
+        />
       ) : null}
       <View style={styles.dim}>
         {icon ? (
-          <Image source={icon} style={styles.icon} tintColor={Colors.textOnPicture} contentFit="contain" />
+          <Image
+            source={icon}
+            style={styles.icon}
+            tintColor={Colors.textOnPicture}
+            contentFit="contain"
+            {...pictureAccessibility()}
+          />
         ) : null}
         <Text style={styles.title}>{title}</Text>
       </View>

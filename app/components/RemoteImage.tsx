@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureAccessibility } from './pictureAccessibility';
+
 export type RemoteImageProps = {
   /** Local picture shown until the remote one has loaded, and when it fails. */
   placeholder: ImageSourcePropType;
@@ -11,11 +13,13 @@ export type RemoteImageProps = {
   source?: ImageSource | number | null;
   /** Lays the picture over the whole parent, behind the content that follows it. */
   asBackground?: boolean;
+  /** The title of what the picture shows; a picture without one is decorative. */
+  alt?: string | null;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A cached remote picture over a placeholder. */
-export function RemoteImage({ placeholder, imageUri, source, asBackground = false, style }: RemoteImageProps) {
+export function RemoteImage({ placeholder, imageUri, source, asBackground = false, alt, style }: RemoteImageProps) {
   const remote = imageUri ? { uri: imageUri } : (source ?? null);
   // The state belongs to one address: a new address starts over on the placeholder.
   const key = remote === null ? '' : typeof remote === 'number' ? String(remote) : (remote.uri ?? '');
@@ -24,7 +28,13 @@ export function RemoteImage({ placeholder, imageUri, source, asBackground = fals
   return (
     <View style={[asBackground ? styles.background : styles.fill, style]} pointerEvents="none">
       {loaded ? null : (
-        <Image source={placeholder} style={styles.picture} contentFit="cover" testID="remote-image-placeholder" />
+        <Image
+          source={placeholder}
+          style={styles.picture}
+          contentFit="cover"
+          testID="remote-image-placeholder"
+          {...pictureAccessibility()}
+        />
       )}
       {remote !== null ? (
         <Image
@@ -37,6 +47,7 @@ export function RemoteImage({ placeholder, imageUri, source, asBackground = fals
           onLoad={() => setState({ key, loaded: true })}
           onError={() => setState({ key, loaded: false })}
           testID="remote-image"
+          {...pictureAccessibility(alt)}
         />
       ) : null}
     </View>

@@ -13,29 +13,43 @@ import { RemoteImage } from './RemoteImage';
 import { SectionHeader } from './SectionHeader';
 
 const PLACEHOLDER = 1;
+// Decorative pictures are hidden from the reader, and so from the default queries.
+const hidden = { includeHiddenElements: true };
 // The picture view hands its source on as a list.
-const sourceOf = (testID: string, index = 0) => screen.getAllByTestId(testID)[index].props.source?.[0];
+const sourceOf = (testID: string, index = 0) => screen.getAllByTestId(testID, hidden)[index].props.source?.[0];
 const nativeEvent = (payload: object) => ({ nativeEvent: payload });
 const uriOf = (testID: string, index = 0) => sourceOf(testID, index)?.uri;
 
 describe('RemoteImage', () => {
   it('shows only the placeholder without an address or source', () => {
     render(<RemoteImage placeholder={PLACEHOLDER} />);
-    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('remote-image')).toBeNull();
+    expect(screen.getByTestId('remote-image-placeholder', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('remote-image', hidden)).toBeNull();
   });
 
   it('keeps the placeholder until the picture has loaded, and again when a new one fails', () => {
     const view = render(<RemoteImage placeholder={PLACEHOLDER} imageUri="https://cdn.example/a.jpg" />);
     expect(uriOf('remote-image')).toBe('https://cdn.example/a.jpg');
-    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
-    act(() => screen.getByTestId('remote-image').props.onLoad?.(nativeEvent({ cacheType: 'none', source: {} })));
-    expect(screen.queryByTestId('remote-image-placeholder')).toBeNull();
+    expect(screen.getByTestId('remote-image-placeholder', hidden)).toBeTruthy();
+    act(() =>
+      screen.getByTestId('remote-image', hidden).props.onLoad?.(nativeEvent({ cacheType: 'none', source: {} })),
+    );
+    expect(screen.queryByTestId('remote-image-placeholder', hidden)).toBeNull();
 
     view.rerender(<RemoteImage placeholder={PLACEHOLDER} imageUri="https://cdn.example/b.jpg" />);
-    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
-    act(() => screen.getByTestId('remote-image').props.onError?.(nativeEvent({ error: 'not found' })));
-    expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('remote-image-placeholder', hidden)).toBeTruthy();
+    act(() => screen.getByTestId('remote-image', hidden).props.onError?.(nativeEvent({ error: 'not found' })));
+    expect(screen.getByTestId('remote-image-placeholder', hidden)).toBeTruthy();
+  });
+
+  it('names the picture with the title of what it shows and hides the placeholder from the reader', () => {
+    const view = render(<RemoteImage placeholder={PLACEHOLDER} imageUri="https://cdn.example/a.jpg" alt="Lake Bled" />);
+    expect(screen.getByLabelText('Lake Bled')).toBe(screen.getByTestId('remote-image'));
+    expect(screen.queryByTestId('remote-image-placeholder')).toBeNull();
+    expect(screen.getByTestId('remote-image-placeholder', hidden).props.accessibilityLabel).toBe('');
+    view.rerender(<RemoteImage placeholder={PLACEHOLDER} imageUri="https://cdn.example/a.jpg" />);
+    expect(screen.queryByTestId('remote-image')).toBeNull();
+    expect(screen.getByTestId('remote-image', hidden).props.accessibilityLabel).toBe('');
   });
 
   it('prefers the address to the source, and takes a source with headers', () => {
@@ -107,7 +121,7 @@ describe('ImageTile', () => {
   it('shows no picture under the dimming without images or image, and calls its action', () => {
     const onPress = jest.fn();
     render(<ImageTile title="Lakes" onPress={onPress} testID="tile" />);
-    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    expect(screen.queryByTestId('tile-picture', hidden)).toBeNull();
     expect(screen.queryByTestId('cross-fade-image')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Lakes' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -116,9 +130,10 @@ describe('ImageTile', () => {
   it('cross-fades its images, or shows its one picture', () => {
     const view = render(<ImageTile title="Hills" images={['https://cdn.example/h.jpg']} image={PLACEHOLDER} />);
     expect(screen.getByTestId('cross-fade-image')).toBeTruthy();
-    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    expect(screen.queryByTestId('tile-picture', hidden)).toBeNull();
+    expect(screen.getByTestId('cross-fade-picture').props.accessibilityLabel).toBe('Hills');
     view.rerender(<ImageTile title="Hills" images={[]} image={PLACEHOLDER} />);
-    expect(screen.getByTestId('tile-picture')).toBeTruthy();
+    expect(screen.getByTestId('tile-picture').props.accessibilityLabel).toBe('Hills');
   });
 });
 

@@ -78,7 +78,7 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
 
   return (
     <View style={styles.holder}>
-      <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <SafeAreaView edges={['top']} style={styles.safeArea} role="banner">
         <View style={styles.bar} testID="header-bar">
           <View style={styles.side}>
             {showsBack ? (
@@ -118,7 +118,12 @@ export function HeaderBar({ leftContent, centerContent, rightContent, navigation
       </SafeAreaView>
       {/* The bar sits below the safe-area inset: the overlay fills the space under it. */}
       {visibility ? (
-        <View style={[styles.overlay, { height: height - top - HEADER_BAR_HEIGHT }]} testID="search-overlay">
+        <View
+          style={[styles.overlay, { height: height - top - HEADER_BAR_HEIGHT }]}
+          role="region"
+          accessibilityLabel={interfaceText('search', language)}
+          testID="search-overlay"
+        >
           <SearchPanel navigation={navigation} searchText={searchText} closeSearch={closeSearch} />
         </View>
       ) : null}

@@ -22,7 +22,7 @@ export function SearchResultRow({ item, language, onPress }: SearchResultRowProp
       testID={`search-result-${item.id}`}
     >
       <View style={styles.picture}>
-        <RemoteImage placeholder={Images.placeholder} imageUri={item.imagePath} />
+        <RemoteImage placeholder={Images.placeholder} imageUri={item.imagePath} alt={title} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

@@ -44,7 +44,7 @@ export function CardFrame(props: CardFrameProps) {
       accessibilityLabel={label}
       testID={props.testID}
     >
-      <RemoteImage placeholder={placeholder} imageUri={imageUri} source={imageSource} asBackground />
+      <RemoteImage placeholder={placeholder} imageUri={imageUri} source={imageSource} alt={label} asBackground />
       <View style={styles.dim}>
         <View style={styles.texts}>{props.children}</View>
         {typeof distance === 'number' && Number.isFinite(distance) ? (

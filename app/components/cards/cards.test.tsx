@@ -95,7 +95,8 @@ const event = (start: string, end: string) =>
   );
 
 const text = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
-const pictureUri = () => screen.queryByTestId('remote-image')?.props.source?.[0]?.uri ?? null;
+const pictureUri = () =>
+  screen.queryByTestId('remote-image', { includeHiddenElements: true })?.props.source?.[0]?.uri ?? null;
 
 describe('ItemCard', () => {
   it('draws a place with its category, texts, picture and distance, and hands the place to the action', () => {
@@ -118,8 +119,8 @@ describe('ItemCard', () => {
     'shows a place without images on its placeholder, and no distance for %p',
     (distance) => {
       render(<ItemCard item={Object.assign(place([]), { distance })} language="sk" />);
-      expect(screen.queryByTestId('remote-image')).toBeNull();
-      expect(screen.getByTestId('remote-image-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('remote-image', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('remote-image-placeholder', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByTestId('card-distance')).toBeNull();
       expect(text('card-title')).toBe('Modré pleso');
     },

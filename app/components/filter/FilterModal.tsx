@@ -62,7 +62,13 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
   const sortLabels = { distance: translate('distance', language), start_date: translate('start_date', language) };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} testID="filter-modal">
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={translate('edit_results', language)}
+      testID="filter-modal"
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" testID="filter-close">
@@ -70,13 +76,15 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
           </Pressable>
           <View style={styles.title}>
             <FilterIcon />
-            <Text style={styles.titleText}>{translate('edit_results', language)}</Text>
+            <Text style={styles.titleText} accessibilityRole="header">
+              {translate('edit_results', language)}
+            </Text>
           </View>
           <Pressable onPress={apply} accessibilityRole="button" testID="filter-apply">
             <Text style={styles.action}>{translate('apply', language)}</Text>
           </Pressable>
         </View>
-        <View style={styles.segments}>
+        <View style={styles.segments} accessibilityRole="tablist">
           {[FILTER_PAGE, SORT_PAGE].map((segment) => (
             <Pressable
               key={segment}

@@ -22,6 +22,7 @@ export function CompactRouteRow({ item, language }: { item: Route; language: Lan
           placeholder={Images.placeholder}
           imageUri={item.imagePath}
           source={item.imagePath ? null : getMapImageSourceObject(item.id)}
+          alt={item.getTitle(language)}
           asBackground
         />
         {isFeatured(item) ? <FeaturedBadge /> : null}

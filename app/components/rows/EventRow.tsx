@@ -13,7 +13,7 @@ export function EventRow({ item, language }: { item: Event; language: Language }
   const locality = item.contact?.address?.locality;
   const price = item.price;
   return (
-    <RowFrame imageUri={item.imagePath} featured={isFeatured(item)}>
+    <RowFrame imageUri={item.imagePath} featured={isFeatured(item)} title={item.getTitle(language)}>
       {item.startDate ? <DateBox startDate={item.startDate} endDate={item.endDate} language={language} /> : null}
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title} numberOfLines={2} testID="row-title">

@@ -9,7 +9,7 @@ import { rowStyles } from './rowStyles';
 export function NewsRow({ item, language }: { item: NewsItem; language: Language }) {
   const description = item.getDescriptionShort?.(language);
   return (
-    <RowFrame imageUri={item.imagePath} featured={false}>
+    <RowFrame imageUri={item.imagePath} featured={false} title={item.getTitle(language)}>
       <View style={rowStyles.texts}>
         <Text style={rowStyles.description} testID="row-published">
           {`${translate('published_at', language)}: ${humanizeShortDate(item.created_at, language)}`}

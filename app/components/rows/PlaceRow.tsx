@@ -13,7 +13,7 @@ export function PlaceRow({ item, language }: { item: Place; language: Language }
   const open = isOpenOnDay(item.operation_times, getIsoDay(now), now);
   const description = item.getDescriptionShort(language);
   return (
-    <RowFrame imageUri={item.imagePath} featured={isFeatured(item)}>
+    <RowFrame imageUri={item.imagePath} featured={isFeatured(item)} title={item.getTitle(language)}>
       <CategoryGroupIcon groupKey={item.categoryGroupKey} />
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title} numberOfLines={1} testID="row-title">

@@ -15,7 +15,11 @@ export function RouteRow({ item, language }: { item: Route; language: Language }
   const description = item.getDescriptionShort(language);
   const lines = routeRowLines(item, language);
   return (
-    <RowFrame imageSource={getMapImageSourceObject(item.id)} featured={isFeatured(item)}>
+    <RowFrame
+      imageSource={getMapImageSourceObject(item.id)}
+      featured={isFeatured(item)}
+      title={item.getTitle(language)}
+    >
       <CategoryGroupIcon groupKey={item.categoryGroupKey} />
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title} numberOfLines={1} testID="row-title">

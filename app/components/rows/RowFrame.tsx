@@ -10,16 +10,24 @@ type RowFrameProps = {
   imageUri?: string | null;
   imageSource?: ImageSource | null;
   featured: boolean;
+  /** The title of the row's object, said for its picture. */
+  title: string | null;
   /** The information row under the picture. */
   children: ReactNode;
 };
 
 /** The large picture of a row with the information row under it. */
-export function RowFrame({ imageUri, imageSource, featured, children }: RowFrameProps) {
+export function RowFrame({ imageUri, imageSource, featured, title, children }: RowFrameProps) {
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
-        <RemoteImage placeholder={Images.placeholder} imageUri={imageUri} source={imageSource} asBackground />
+        <RemoteImage
+          placeholder={Images.placeholder}
+          imageUri={imageUri}
+          source={imageSource}
+          alt={title}
+          asBackground
+        />
         {featured ? <FeaturedBadge /> : null}
       </View>
       <View style={styles.info}>{children}</View>

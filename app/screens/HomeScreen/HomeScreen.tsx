@@ -128,6 +128,7 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
         contentContainerStyle={styles.content}
         bounces={false}
         overScrollMode="never"
+        role="main"
         testID="home-scroll"
       >
         {isKerovale ? (

@@ -87,25 +87,27 @@ export function ListDetailScreen({ route, navigation, build = buildList }: ListD
               )
         }
       />
-      {params.hideFilterToolbar ? null : <FilterToolbar language={language} />}
-      <FlatList
-        data={items}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        renderItem={({ item, index }) => (
-          <ListRow
-            item={item}
-            language={language}
-            navigation={navigation}
-            style={[styles.row, { height: layouts[index]?.length }]}
-          />
-        )}
-        initialNumToRender={4}
-        windowSize={7}
-        removeClippedSubviews
-        testID="list-rows"
-      />
+      <View style={styles.main} role="main">
+        {params.hideFilterToolbar ? null : <FilterToolbar language={language} />}
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => (
+            <ListRow
+              item={item}
+              language={language}
+              navigation={navigation}
+              style={[styles.row, { height: layouts[index]?.length }]}
+            />
+          )}
+          initialNumToRender={4}
+          windowSize={7}
+          removeClippedSubviews
+          testID="list-rows"
+        />
+      </View>
     </View>
   );
 }
@@ -120,5 +122,6 @@ const styles = StyleSheet.create({
   // Filling the card rather than growing in it: on the web the stack's card is only at least as
   // high as the window, so a growing list would never scroll.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.screenBackground },
+  main: { flex: 1 },
   row: { marginHorizontal: 4 },
 });

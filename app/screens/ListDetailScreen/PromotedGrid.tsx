@@ -20,7 +20,12 @@ export function PromotedGrid({ items, language, navigation }: PromotedGridProps)
             accessibilityRole="button"
             testID={`promoted-${item.id}`}
           >
-            <RemoteImage placeholder={Images.placeholder} imageUri={item.imagePath} asBackground />
+            <RemoteImage
+              placeholder={Images.placeholder}
+              imageUri={item.imagePath}
+              alt={item.getTitle(language)}
+              asBackground
+            />
             <View style={styles.dim}>
               <Text style={styles.title} numberOfLines={2}>
                 {item.getTitle(language)}
