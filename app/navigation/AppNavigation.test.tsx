@@ -1,13 +1,11 @@
 import '../testing/navigatorTestSetup';
 
-import { configureStore, createReducer } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
-import { geolocationReducer } from '../state/geolocation';
-import { userReducer } from '../state/user';
+import { makeTestStore } from '../testing/renderWithStore';
 import { AppNavigation } from './AppNavigation';
 import { GlobalNavigator } from './GlobalNavigator';
 import { markFirst } from './markFirst';
@@ -43,8 +41,6 @@ class Item implements DetailItem {
 // The list screen reads the content store; these tests are about where navigation leads.
 jest.mock('../screens/ListDetailScreen/ListDetailScreen', () => ({ ListDetailScreen: () => null }));
 
-const settings = createReducer({ language: 'en' }, () => {});
-
 let backHandlers: (() => boolean | null | undefined)[];
 
 /** The back key as the platform delivers it: newest handler first, until one handles it. */
@@ -60,7 +56,7 @@ function renderNavigator() {
     setTopLevelNavigator(ref);
   });
   render(
-    <Provider store={configureStore({ reducer: { settings, geolocation: geolocationReducer, user: userReducer } })}>
+    <Provider store={makeTestStore({ settings: { language: 'en' } }).store}>
       <AppNavigation />
     </Provider>,
   );

@@ -11,7 +11,7 @@ export type StoreOptions = {
   rootTask: Saga;
 };
 
-const rootReducer = combineReducers({ ...transientReducers, ...persistedReducers });
+export const rootReducer = combineReducers({ ...transientReducers, ...persistedReducers });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,13 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoryGroup, getAllCategoryGroups } from '../../content';
-import { filterReducer, selectCategoryGroupsAction } from '../../state/filter';
-import { searchReducer } from '../../state/search';
-import { settingsReducer } from '../../state/settings';
+import { selectCategoryGroupsAction } from '../../state/filter';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
 jest.mock('../../content', () => ({
@@ -20,21 +16,7 @@ const group = (id: string, is_deleted = 0) =>
   new CategoryGroup({ id, key_name: id, name_translations: '{"en":"x"}', updated_at: '', color: '#000', is_deleted });
 
 async function renderBar(props: Omit<HeaderBarProps, 'navigation'>, insetTop = 0) {
-  const store = configureStore({
-    reducer: { search: searchReducer, settings: settingsReducer, filter: filterReducer },
-  });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: insetTop, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <HeaderBar navigation={{ dispatch: jest.fn() }} {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { store } = renderWithStore(<HeaderBar navigation={{ dispatch: jest.fn() }} {...props} />, {}, { insetTop });
   await act(async () => undefined);
   return store;
 }

@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAllCategoryGroups, type CategoryGroup } from '../../content';
 import { interfaceText, translate, type Language } from '../../i18n';
 import type { Navigator } from '../../navigation/navigationFunctions';
-import {
-  initialFilterState,
-  selectFilterOptionsAction,
-  type FilterRequest,
-  type FilterState,
-} from '../../state/filter';
-import { cancelSearchAction, setSearchVisibilityAction, type SearchState } from '../../state/search';
+import { selectFilterOptionsAction, useFilter, type FilterRequest, type FilterState } from '../../state/filter';
+import { cancelSearchAction, setSearchVisibilityAction, useSearch } from '../../state/search';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { liveGroups } from '../home/homeItems';
@@ -47,9 +42,8 @@ export type HeaderBarProps = {
 export function HeaderBar({ leftContent, centerContent, rightContent, navigation }: HeaderBarProps) {
   const dispatch = useDispatch();
   const language = useLanguage();
-  // Tolerates a store without these slices, as screens rendered on their own have.
-  const filter = useSelector((state: { filter?: FilterState }) => state.filter ?? initialFilterState);
-  const visibility = useSelector((state: { search?: SearchState }) => state.search?.visibility ?? false);
+  const filter = useFilter();
+  const { visibility } = useSearch();
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');

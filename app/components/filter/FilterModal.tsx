@@ -33,14 +33,12 @@ export type FilterModalProps = {
   page: number;
   onClose: () => void;
   language: Language;
-  /** The store's lists; tests give their own. */
-  loadLists?: (language: Language, allRegionsLabel: string) => Promise<FilterLists>;
 };
 
 const EVENTS_COLOR = '#d19400';
 
 /** The filter editor; created on open, it edits a copy of the slice until "APPLY". */
-export function FilterModal({ page: initialPage, onClose, language, loadLists = loadFilterLists }: FilterModalProps) {
+export function FilterModal({ page: initialPage, onClose, language }: FilterModalProps) {
   const filter = useFilter();
   const dispatch = useDispatch();
   const traits = flavourFilterTraits(FlavourConfig.appBuild);
@@ -48,9 +46,9 @@ export function FilterModal({ page: initialPage, onClose, language, loadLists = 
   const [page, setPage] = useState(initialPage);
   const lists = useLoaded<FilterLists | null>(
     'filter panel',
-    () => loadLists(language, translate('all_regions', language)),
+    () => loadFilterLists(language, translate('all_regions', language)),
     null,
-    [language, loadLists],
+    [language],
   );
 
   const apply = () => {

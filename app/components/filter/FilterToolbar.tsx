@@ -7,20 +7,16 @@ import { useFilter } from '../../state/filter';
 import { Colors, Fonts } from '../../themes';
 import { FilterIcon } from '../icons/FilterIcon';
 import { SortIcon } from '../icons/SortIcon';
-import type { FilterLists } from './filterLists';
 import { FilterModal } from './FilterModal';
 import { filterCount, flavourFilterTraits, FILTER_PAGE, SORT_PAGE } from './workingFilter';
 
 // Only these sort keys name a text; any other stored value shows no sort name.
 const KNOWN_SORTS: readonly string[] = ['distance', 'start_date'];
 
-export type FilterToolbarProps = {
-  language: Language;
-  loadLists?: (language: Language, allRegionsLabel: string) => Promise<FilterLists>;
-};
+export type FilterToolbarProps = { language: Language };
 
 /** The bar above lists and the map that opens the filter editor on one of its pages. */
-export function FilterToolbar({ language, loadLists }: FilterToolbarProps) {
+export function FilterToolbar({ language }: FilterToolbarProps) {
   const filter = useFilter();
   const traits = flavourFilterTraits(FlavourConfig.appBuild);
   const [openPage, setOpenPage] = useState<number | null>(null);
@@ -52,9 +48,7 @@ export function FilterToolbar({ language, loadLists }: FilterToolbarProps) {
           </Text>
         </Pressable>
       ) : null}
-      {openPage === null ? null : (
-        <FilterModal page={openPage} onClose={() => setOpenPage(null)} language={language} loadLists={loadLists} />
-      )}
+      {openPage === null ? null : <FilterModal page={openPage} onClose={() => setOpenPage(null)} language={language} />}
     </View>
   );
 }

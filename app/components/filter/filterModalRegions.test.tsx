@@ -1,9 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { filterReducer, initialFilterState, SELECT_FILTER_OPTIONS_ACTION } from '../../state/filter';
+import { SELECT_FILTER_OPTIONS_ACTION } from '../../state/filter';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { loadFilterLists } from './filterLists';
 import { FilterToolbar } from './FilterToolbar';
+
+jest.mock('./filterLists', () => ({ loadFilterLists: jest.fn() }));
 
 jest.mock('../../config/FlavourConfig', () => {
   const actual = jest.requireActual('../../config/FlavourConfig');
@@ -11,27 +13,15 @@ jest.mock('../../config/FlavourConfig', () => {
 });
 
 it('brisando: selecting every region one by one turns "All Regions" on, and the codes are applied', async () => {
-  const store = configureStore({ reducer: { filter: filterReducer }, preloadedState: { filter: initialFilterState } });
-  const dispatched: { type: string; options?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => (dispatched.push(action), dispatch(action))) as typeof dispatch;
   const regions = [
     { id: 'PO', label: 'Prešov' },
     { id: 'KE', label: 'Košice' },
   ];
-  render(
-    <Provider store={store}>
-      <FilterToolbar
-        language="en"
-        loadLists={() =>
-          Promise.resolve({
-            categorySections: [],
-            regionSection: { id: 'all', label: 'All Regions', color: null, items: regions },
-          })
-        }
-      />
-    </Provider>,
-  );
+  (loadFilterLists as jest.Mock).mockResolvedValue({
+    categorySections: [],
+    regionSection: { id: 'all', label: 'All Regions', color: null, items: regions },
+  });
+  const { actions } = renderWithStore(<FilterToolbar language="en" />);
   expect(screen.getByText('Categories: 0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('filter-button'));
   await act(() => Promise.resolve());
@@ -42,7 +32,9 @@ it('brisando: selecting every region one by one turns "All Regions" on, and the 
   fireEvent(screen.getByTestId('item-KE-switch'), 'valueChange', true);
   expect(allOn()).toBe(true);
   fireEvent.press(screen.getByTestId('filter-apply'));
-  expect(dispatched.find((action) => action.type === SELECT_FILTER_OPTIONS_ACTION)?.options).toMatchObject({
+  expect(
+    (actions.find((action) => action.type === SELECT_FILTER_OPTIONS_ACTION) as { options?: unknown })?.options,
+  ).toMatchObject({
     regionCodes: ['PO', 'KE'],
   });
 });

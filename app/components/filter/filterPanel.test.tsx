@@ -1,10 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { filterReducer, initialFilterState, SELECT_FILTER_OPTIONS_ACTION, type FilterState } from '../../state/filter';
-import type { FilterLists } from './filterLists';
+import { SELECT_FILTER_OPTIONS_ACTION, type FilterState } from '../../state/filter';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { loadFilterLists, type FilterLists } from './filterLists';
 import { FilterToolbar } from './FilterToolbar';
+
+jest.mock('./filterLists', () => ({ loadFilterLists: jest.fn() }));
 
 const LISTS: FilterLists = {
   regionSection: { id: 'all', label: 'All Regions', color: null, items: [] },
@@ -23,22 +24,10 @@ const LISTS: FilterLists = {
 };
 
 function renderToolbar(filter: Partial<FilterState>) {
-  const store = configureStore({
-    reducer: { filter: filterReducer },
-    preloadedState: { filter: { ...initialFilterState, ...filter } },
-  });
-  const dispatched: { type: string; options?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <FilterToolbar language="en" loadLists={() => Promise.resolve(LISTS)} />
-    </Provider>,
-  );
-  const requests = () => dispatched.filter((action) => action.type === SELECT_FILTER_OPTIONS_ACTION);
+  (loadFilterLists as jest.Mock).mockResolvedValue(LISTS);
+  const { actions } = renderWithStore(<FilterToolbar language="en" />, { filter });
+  const requests = () =>
+    actions.filter((action) => action.type === SELECT_FILTER_OPTIONS_ACTION) as { type: string; options?: unknown }[];
   return { requests };
 }
 

@@ -1,9 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { filterReducer, initialFilterState } from '../../state/filter';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { loadFilterLists } from './filterLists';
 import { FilterToolbar } from './FilterToolbar';
+
+jest.mock('./filterLists', () => ({ loadFilterLists: jest.fn() }));
 
 jest.mock('../../config/FlavourConfig', () => {
   const actual = jest.requireActual('../../config/FlavourConfig');
@@ -11,23 +12,11 @@ jest.mock('../../config/FlavourConfig', () => {
 });
 
 it('kerovale: no sort button, "Top only", and the modal keeps its sort segment', async () => {
-  const store = configureStore({
-    reducer: { filter: filterReducer },
-    preloadedState: { filter: { ...initialFilterState, selectedSort: 'distance' } },
+  (loadFilterLists as jest.Mock).mockResolvedValue({
+    categorySections: [],
+    regionSection: { id: 'all', label: 'All Regions', color: null, items: [] },
   });
-  render(
-    <Provider store={store}>
-      <FilterToolbar
-        language="en"
-        loadLists={() =>
-          Promise.resolve({
-            categorySections: [],
-            regionSection: { id: 'all', label: 'All Regions', color: null, items: [] },
-          })
-        }
-      />
-    </Provider>,
-  );
+  renderWithStore(<FilterToolbar language="en" />, { filter: { selectedSort: 'distance' } });
   expect(screen.queryByTestId('sort-button')).toBeNull();
   expect(screen.getByText('Filter: 0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('filter-button'));

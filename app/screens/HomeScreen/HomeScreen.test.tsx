@@ -1,15 +1,10 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Flavour } from '../../config/flavours';
 import * as content from '../../content';
 import { CategoryGroup, GeoDivision } from '../../content';
-import { filterReducer, SELECT_FILTER_OPTIONS_ACTION } from '../../state/filter';
-import { searchReducer } from '../../state/search';
-import { settingsReducer } from '../../state/settings';
-import { userReducer, initialUserState } from '../../state/user';
+import { SELECT_FILTER_OPTIONS_ACTION } from '../../state/filter';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigation = { dispatch: jest.fn() };
@@ -25,6 +20,25 @@ jest.mock('../../content', () => ({
   getOoiByCategoryGroupIds: jest.fn(async () => []),
   getEventsFromDate: jest.fn(async () => []),
 }));
+// The build's flavour, which each test sets; the pictures follow it as a build's would. Modules
+// read it while they load too, before this line has run.
+const mockBuild = { flavour: 'velmar' as Flavour };
+function mockFlavour(fallback: Flavour): Flavour {
+  return mockBuild?.flavour ?? fallback;
+}
+jest.mock('../../config/FlavourConfig', () => {
+  const actual = jest.requireActual('../../config/FlavourConfig');
+  const config = { ...actual.FlavourConfig };
+  Object.defineProperty(config, 'appBuild', { get: () => mockFlavour(actual.FlavourConfig.appBuild) });
+  return { ...actual, FlavourConfig: config };
+});
+jest.mock('../../themes/Images', () => {
+  const actual = jest.requireActual('../../themes/Images');
+  return {
+    ...actual,
+    Images: new Proxy({}, { get: (_target, key) => actual.buildImages(mockFlavour('velmar'))[key] }),
+  };
+});
 
 const BOTTOM = '4ac4a39b-d060-4ac6-83fc-7d65e6782e2e';
 const group = (id: string, name: string, is_deleted = 0) =>
@@ -40,30 +54,13 @@ const region = (code: string, name: string) =>
   new GeoDivision({ code, name_translations: JSON.stringify({ en: name }) } as never);
 
 async function renderHome(flavour: Flavour, token: string | null = null) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: { search: searchReducer, settings: settingsReducer, filter: filterReducer, user: userReducer },
-    preloadedState: { user: { ...initialUserState, token } },
-    middleware: (defaults) => defaults({ serializableCheck: false }).concat(recorder),
-  });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <HomeScreen flavour={flavour} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  mockBuild.flavour = flavour;
+  const { actions } = renderWithStore(<HomeScreen />, { user: { token } });
   await act(async () => undefined);
-  const requests = () => actions.filter((action) => action.type === SELECT_FILTER_OPTIONS_ACTION).map((a) => a.options);
+  const requests = () =>
+    actions
+      .filter((action) => action.type === SELECT_FILTER_OPTIONS_ACTION)
+      .map((action) => (action as unknown as { options: unknown }).options);
   const opened = () => mockNavigation.dispatch.mock.calls.map(([action]) => action.payload.name);
   return { requests, opened };
 }

@@ -1,11 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { eventsGroup } from '../../config/categories';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import type { Flavour } from '../../config/flavours';
 import { HOME_LAYOUTS } from '../../config/HomeLayout';
 import { getAllCategoryGroups, getAllRegions, type CategoryGroup, type GeoDivision } from '../../content';
 import { interfaceText, translate } from '../../i18n';
@@ -13,7 +12,7 @@ import { navigateOnce, navigateToDetailItem, type Navigator } from '../../naviga
 import type { MainRouteName } from '../../navigation/routes';
 import { selectFilterOptionsAction, type FilterRequest } from '../../state/filter';
 import { useLanguage } from '../../state/settings';
-import type { UserState } from '../../state/user';
+import { useIsSignedIn } from '../../state/user';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
 import { CategoryGroupCarousel } from '../../components/home/CategoryGroupCarousel';
@@ -39,11 +38,12 @@ async function loadTerms(): Promise<Terms> {
 }
 
 /** The flavour's home: entry points into groups, events, regions and the visitor's own lists. */
-export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Flavour }) {
+export function HomeScreen() {
+  const flavour = FlavourConfig.appBuild;
   const navigation = useNavigation() as Navigator;
   const dispatch = useDispatch();
   const language = useLanguage();
-  const token = useSelector((state: { user?: UserState }) => state.user?.token ?? null);
+  const signedIn = useIsSignedIn();
   const terms = useLoaded('home', loadTerms, NO_TERMS, []);
   const [alertShown, setAlertShown] = useState(false);
 
@@ -51,7 +51,7 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
     if (request) dispatch(selectFilterOptionsAction(request));
     navigateOnce(navigation, name);
   };
-  const signedIn = (name: MainRouteName) => () => (token ? open(name) : setAlertShown(true));
+  const forSignedIn = (name: MainRouteName) => () => (signedIn ? open(name) : setAlertShown(true));
   const openItem = (item: Parameters<typeof navigateToDetailItem>[1]) => navigateToDetailItem(navigation, item);
 
   const { categoryGroups, regions } = terms;
@@ -78,8 +78,8 @@ export function HomeScreen({ flavour = FlavourConfig.appBuild }: { flavour?: Fla
       ))}
       <PersonalBar
         language={language}
-        onSchedules={signedIn('SchedulesScreen')}
-        onFavorites={signedIn('FavoritesScreen')}
+        onSchedules={forSignedIn('SchedulesScreen')}
+        onFavorites={forSignedIn('FavoritesScreen')}
         onHistory={() => open('HistoryScreen')}
         onAroundMe={() => open('MapDetailScreen', entryRequests.aroundMe())}
       />

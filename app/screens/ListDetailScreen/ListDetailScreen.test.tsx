@@ -1,17 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '../../content';
-import { filterReducer, initialFilterState, selectOptionsAction } from '../../state/filter';
-import { geolocationReducer, setPositionAction } from '../../state/geolocation';
-import { searchReducer } from '../../state/search';
-import { settingsReducer } from '../../state/settings';
-import type { ListContent, ListInputs } from '../listLoading/loadList';
+import { initialFilterState, selectOptionsAction } from '../../state/filter';
+import { setPositionAction } from '../../state/geolocation';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { buildList, type ListContent, type ListInputs } from '../listLoading/loadList';
 import { ListDetailScreen } from './ListDetailScreen';
 
 jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getAllCategoryGroups: jest.fn() }));
+jest.mock('../listLoading/loadList', () => ({
+  ...jest.requireActual('../listLoading/loadList'),
+  buildList: jest.fn(),
+}));
 
 const item = (id: string, dbType = 'Place') =>
   ({
@@ -31,17 +31,13 @@ const groups = [
   { id: 'g2', getName: () => 'Food', is_deleted: false },
 ] as unknown as CategoryGroup[];
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderScreen(params: object | undefined, build: (inputs: ListInputs) => Promise<ListContent>) {
-  const store = configureStore({
-    reducer: {
-      filter: filterReducer,
-      geolocation: geolocationReducer,
-      settings: settingsReducer,
-      search: searchReducer,
-    },
-    preloadedState: {
+  (getAllCategoryGroups as jest.Mock).mockResolvedValue(groups);
+  (buildList as jest.Mock).mockImplementation(build);
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const { store } = renderWithStore(
+    <ListDetailScreen route={{ key: 'list', name: 'ListDetailScreen', params }} navigation={navigation as never} />,
+    {
       filter: {
         ...initialFilterState,
         selectedAreEvents: true,
@@ -49,21 +45,8 @@ function renderScreen(params: object | undefined, build: (inputs: ListInputs) =>
         selectedSort: 'distance',
       },
     },
-  });
-  (getAllCategoryGroups as jest.Mock).mockResolvedValue(groups);
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ListDetailScreen
-          route={{ key: 'list', name: 'ListDetailScreen', params }}
-          navigation={navigation as never}
-          build={build}
-        />
-      </Provider>
-    </SafeAreaProvider>,
   );
-  return { store, navigation, view };
+  return { store, navigation };
 }
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));

@@ -22,24 +22,22 @@ import { buildList } from '../listLoading/loadList';
 import { rowLayouts } from '../listLoading/rowHeights';
 import { headerLine } from './headerLine';
 import { PromotedGrid } from './PromotedGrid';
-import { useListContent, type BuildList } from './useListContent';
+import { useListContent } from './useListContent';
 
 export type ListDetailScreenProps = {
   route: RouteProp<ParamListBase>;
   navigation: StackNavigationProp<ParamListBase>;
-  /** The store's list build; tests give their own. */
-  build?: BuildList;
 };
 
 const keyOf = (item: ContentObject) => `${item.dbType}-${item.id}`;
 
 /** Every object the filter selects, one row each, under the promoted items. */
-export function ListDetailScreen({ route, navigation, build = buildList }: ListDetailScreenProps) {
+export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
   const params = (route.params ?? {}) as ListScreenParams;
   const filter = useFilter();
   const position = usePosition();
   const language = useLanguage();
-  const { items, propagatedItems } = useListContent({ filter, position, language }, build, JSON.stringify(params));
+  const { items, propagatedItems } = useListContent({ filter, position, language }, buildList, JSON.stringify(params));
 
   const layouts = useMemo(() => rowLayouts(items, FlavourConfig.appBuild), [items]);
   const getItemLayout = useCallback(
