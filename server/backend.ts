@@ -71,7 +71,17 @@ export type Service = (typeof SERVICES)[number];
 
 export type Failure = { mode: 'error' | 'slow'; status: number; delayMs: number };
 
-export const SCENARIOS = ['demo', 'signedIn', 'empty', 'failing', 'slow', 'slowLists', 'failingLists'] as const;
+/** `edgeCases` is the demo content plus records of every awkward shape (no pictures, one-point profiles, …). */
+export const SCENARIOS = [
+  'demo',
+  'signedIn',
+  'empty',
+  'failing',
+  'slow',
+  'slowLists',
+  'failingLists',
+  'edgeCases',
+] as const;
 /** Scenarios with the signed-in user; the two list ones answer favourite and schedule changes late or never. */
 const SIGNED_IN_SCENARIOS: readonly string[] = ['signedIn', 'slowLists', 'failingLists'];
 /** Past the app's 5000 ms request time-out. */
@@ -145,7 +155,12 @@ export class Backend {
     const now = this.clock.now();
     for (const flavour of FLAVOURS) {
       const size = this.size === 'bench' && this.benchFlavours.includes(flavour) ? 'bench' : 'demo';
-      const content = withContactShowcase(generateContent(flavour, size, now, this.publicUrl), this.publicUrl, now);
+      const variant = name === 'edgeCases' ? 'edgeCases' : 'demo';
+      const content = withContactShowcase(
+        generateContent(flavour, size, now, this.publicUrl, variant),
+        this.publicUrl,
+        now,
+      );
       this.store.replaceContent(name === 'empty' ? { flavour, records: [] } : content, stamp);
     }
     const signedIn = SIGNED_IN_SCENARIOS.includes(name);

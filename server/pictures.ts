@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { elevationAt } from './content/terrain';
@@ -55,10 +56,13 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
-/** A landscape (sky, sun, two mountain ridges, a meadow) whose look follows from the picture id. */
-export function drawLandscape(id: string, width: number, height: number): Buffer {
+/**
+ * A landscape (sky, sun, two mountain ridges, a meadow) whose look follows from the picture id, as a
+ * JPEG: a photo-like picture at the sizes the screens draw is several times smaller than a PNG.
+ */
+export function drawLandscape(id: string, width: number, height: number, quality = 82): Buffer {
   const random = createRandom(hashText(id));
-  const png = new PNG({ width, height });
+  const data = Buffer.alloc(width * height * 4);
   const hue = random.float(0, 360);
   const skyTop = hsl((hue + 200) % 360, 0.55, 0.45);
   const skyLow = hsl((hue + 180) % 360, 0.5, 0.82);
@@ -89,7 +93,6 @@ export function drawLandscape(id: string, width: number, height: number): Buffer
         0.015 * Math.sin(u * 37 + phases[5]));
   }
   const meadowLine = height * 0.8;
-  const data = png.data;
   for (let y = 0; y < height; y++) {
     const sky = mix(skyTop, skyLow, y / height);
     for (let x = 0; x < width; x++) {
@@ -109,7 +112,7 @@ export function drawLandscape(id: string, width: number, height: number): Buffer
       data[i + 3] = 255;
     }
   }
-  return encode(png);
+  return Buffer.from(jpeg.encode({ data, width, height }, quality).data);
 }
 
 type Point = { lat: number; lon: number };

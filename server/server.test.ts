@@ -1,3 +1,4 @@
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { categoryGroupsConfig, geoDivisionsConfig } from '../app/config/categories';
@@ -74,7 +75,7 @@ describe('batches', () => {
       },
     });
     expect(Object.keys(place.images[0].versions)).toEqual(['tiny', 'small', 'medium', 'large', 'huge']);
-    expect(place.images[0].full_file_meta).toEqual({ width: 1600, height: 1200 });
+    expect(place.images[0].full_file_meta).toEqual({ width: 2560, height: 1920 });
     const route = geo_routes.results[0];
     expect(route.coordinates.length).toBeGreaterThan(10);
     expect(route).toMatchObject({
@@ -315,7 +316,10 @@ describe('weather', () => {
 
 describe('search and nearby', () => {
   it('finds objects by a part of their title, without regard to case or accents, in three sections', async () => {
-    const place = full.results.geo_places.results.find((p) => /[áéíóúýčďľňšťžô]/.test(p.title_translations.sk))!;
+    // Past the first three places, which the change test renames, hides and deletes.
+    const place = full.results.geo_places.results
+      .slice(3)
+      .find((p) => /[áéíóúýčďľňšťžô]/.test(p.title_translations.sk))!;
     const word = place.title_translations.sk.split(' ')[0];
     const folded = word
       .normalize('NFD')
@@ -492,14 +496,19 @@ describe('pictures', () => {
     expect((await server.api('/geo/routes_extras/unknown/map_image')).status).toBe(404);
   });
 
+  // Medium fills a full-width row or card and large the gallery, at 3x on a 390-point screen.
   it.each([
-    ['tiny', 80, 60],
-    ['medium', 480, 360],
-    ['huge', 1600, 1200],
-  ])('serves the %s size the records name', async (size, width, height) => {
+    ['tiny', 240, 180],
+    ['medium', 1200, 900],
+    ['large', 2048, 1536],
+    ['huge', 2560, 1920],
+  ])('serves the %s size the records name as a JPEG', async (size, width, height) => {
     const path = full.results.geo_places.results.find((p) => p.images.length)!.images[0].versions[size].path;
     const response = await fetch(`${server.url}${path}`);
-    expect(pngSize(await response.arrayBuffer())).toEqual([width, height]);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(response.headers.get('cache-control')).toContain('immutable');
+    const picture = jpeg.decode(Buffer.from(await response.arrayBuffer()));
+    expect([picture.width, picture.height]).toEqual([width, height]);
   });
 
   it('has no picture outside the five sizes', async () => {

@@ -15,7 +15,8 @@ export const DEMO_CARDS: Record<string, { valid: boolean; holder: string; validU
   '9999000011112222': { valid: false, holder: 'Ján Starý', validUntil: '2024-12-31' },
 };
 
-const PICTURE_FILE = /^(tiny|small|medium|large|huge)\.png$/;
+// Pictures are JPEG; the .png names of older content stores still answer.
+const PICTURE_FILE = /^(tiny|small|medium|large|huge)\.(jpg|png)$/;
 const PICTURE_ID = /^[0-9A-Za-z]{1,64}$/;
 
 function escapeHtml(value: string): string {
@@ -69,7 +70,7 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     const size = match[1] as ImageSize;
     const [width, height] = IMAGE_DIMENSIONS[size];
     const picture = backend.pictures.get(`picture:${id}:${size}`, () => drawLandscape(id, width, height));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400, immutable').send(picture);
+    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400, immutable').send(picture);
   });
 
   // The outside card service, reached under its own base address.
