@@ -21,6 +21,9 @@ const key = crypto
   .createHash('sha1')
   .update(JSON.stringify(settings))
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
+  // A changed Babel setup or package set starts a fresh cache too.
+  .update(fs.readFileSync(path.join(__dirname, 'babel.config.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'package-lock.json')))
   .digest('hex')
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `rovanta-metro-${key}`) })];

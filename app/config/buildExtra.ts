@@ -1,4 +1,4 @@
-import { isFlavour, type Flavour } from './flavours';
+import { FLAVOURS, isFlavour, type Flavour } from './flavours';
 import { readProductSettings, type Environment, type ProductSettings } from './productSettings';
 
 /** What a build carries in `extra`: the product settings and the build's own choices. */
@@ -19,7 +19,7 @@ export const DEFAULT_FLAVOUR: Flavour = 'velmar';
 export function flavourFromEnvironment(env: Environment): Flavour {
   const value = env.ROVANTA_FLAVOUR;
   if (value === undefined || value === '') return DEFAULT_FLAVOUR;
-  if (!isFlavour(value)) throw new Error(`Unknown flavour "${value}"`);
+  if (!isFlavour(value)) throw new Error(`Unknown flavour "${value}"; choose one of ${FLAVOURS.join(', ')}`);
   return value;
 }
 

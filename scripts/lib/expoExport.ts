@@ -6,12 +6,18 @@ export type ExportOptions = {
   /** Build settings (ROVANTA_FLAVOUR, ROVANTA_APP_ID, …) on top of the current environment. */
   env?: Record<string, string>;
   quiet?: boolean;
+  /**
+   * Empties Metro's cache first. Not needed when only the settings changed: metro.config.js keeps
+   * one cache per set of build settings.
+   */
+  clear?: boolean;
 };
 
 /** Runs `expo export` for one platform; works offline. */
-export function expoExport({ platform, outDir, env = {}, quiet = false }: ExportOptions): Promise<void> {
+export function expoExport({ platform, outDir, env = {}, quiet = false, clear = false }: ExportOptions): Promise<void> {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    const child = spawn('npx', args, {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
