@@ -6,6 +6,18 @@ import { PictureCache } from './pictures';
 import { PushHub } from './push';
 import type { BackendStore } from './store';
 
+/** Instants the clock may be set to; every change stamp then stays a date the store reads back. */
+export const CLOCK_WINDOW = { earliest: Date.UTC(2000, 0, 1), latest: Date.UTC(2100, 0, 1) };
+
+export function inClockWindow(ms: number): boolean {
+  return Number.isFinite(ms) && ms >= CLOCK_WINDOW.earliest && ms < CLOCK_WINDOW.latest;
+}
+
+function checkWindow(ms: number): number {
+  if (!inClockWindow(ms)) throw new RangeError('The clock must stay between 2000-01-01 and 2100-01-01');
+  return ms;
+}
+
 /** The server's instant: real time, or a fixed or shifted time that tests set. */
 export class Clock {
   private fixedAt: number | null = null;
@@ -22,10 +34,11 @@ export class Clock {
   }
 
   setTo(ms: number): void {
-    this.fixedAt = ms;
+    this.fixedAt = checkWindow(ms);
   }
 
   advance(ms: number): void {
+    checkWindow(this.now() + ms);
     if (this.fixedAt !== null) this.fixedAt += ms;
     else this.offset += ms;
   }

@@ -201,6 +201,19 @@ it('answers malformed input with a JSON 4xx, never a 5xx, and leaves the store a
   expect(await snapshot()).toBe(before);
 }, 60_000);
 
+it('answers CONNECT with a JSON 405 instead of dropping the connection', async () => {
+  const answer = await new Promise<string>((resolve, reject) => {
+    const socket = createConnection(Number(new URL(server.url).port), '127.0.0.1');
+    let data = '';
+    socket.on('data', (chunk) => (data += chunk.toString()));
+    socket.on('end', () => resolve(data));
+    socket.on('error', reject);
+    socket.write('CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1:443\r\n\r\n');
+  });
+  expect(answer).toMatch(/^HTTP\/1\.1 405/);
+  expect(answer).toContain('{"error":');
+});
+
 it('answers a broken HTTP request line with a JSON 400', async () => {
   const answer = await new Promise<string>((resolve, reject) => {
     const socket = createConnection(Number(new URL(server.url).port), '127.0.0.1');

@@ -2,10 +2,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { FLAVOURS, isFlavour, type Flavour } from '../app/config/flavours';
 import { DEFAULT_BACKEND_PORT, readProductSettings, type Environment } from '../app/config/productSettings';
-import { Backend, SCENARIOS, type ScenarioName } from './backend';
+import { Backend, inClockWindow, SCENARIOS, type ScenarioName } from './backend';
 import type { ContentSize } from './content/generate';
 import { registerApi } from './http/api';
 import { Control, registerControl } from './http/control';
@@ -107,6 +108,14 @@ function buildApp(backend: Backend, control: Control, controlToken: string | nul
     reply.code(404).send({ error: { code: 'not_found', message: 'Not found' } }),
   );
 
+  // Node hands CONNECT to a 'connect' listener and closes the socket without one: answer it instead.
+  app.server.on('connect', (_request, socket: Duplex) => {
+    const body = JSON.stringify({ error: { code: 'method_not_allowed', message: 'CONNECT is not served here' } });
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nContent-Type: application/json\r\nAllow: GET, POST, PUT, PATCH, DELETE, OPTIONS\r\nAccess-Control-Allow-Origin: *\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  });
+
   app.register(async (scope) => registerApi(scope, backend), { prefix: '/api/v2' });
   app.register(async (scope) => registerOutside(scope, backend, env));
   if (controlToken)
@@ -117,7 +126,7 @@ function buildApp(backend: Backend, control: Control, controlToken: string | nul
 function parseNow(value: number | string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const ms = typeof value === 'number' ? value : Date.parse(value);
-  if (Number.isNaN(ms)) throw new Error(`Not an instant: ${value}`);
+  if (!inClockWindow(ms)) throw new Error(`Not an instant between 2000 and 2100: ${value}`);
   return ms;
 }
 

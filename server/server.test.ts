@@ -216,6 +216,9 @@ describe('batches', () => {
     ['fields_type=desktop'],
     ['with_deleted=maybe'],
     ['updated_from=2026-01-01&updated_from=2026-02-01'],
+    ['updated_from=2026-02-30'],
+    ['updated_from=2026-02-28T24:00:00Z'],
+    ['updated_from=2026-02-28T10:00:00%2B25:00'],
   ])('refuses the query %s with 400', async (query) => {
     const response = await server.api(`/batches.json?${query}`);
     expect(response.status).toBe(400);
@@ -307,6 +310,9 @@ describe('weather', () => {
     ['lon=19.5'],
     ['lat=91&lon=19'],
     ['lat=abc&lon=19'],
+    ['lat=0x10&lon=19'],
+    ['lat=49&lon=0b10011'],
+    ['lat=1e1e1&lon=19'],
     ['lat=49&lon=19&date_from=2026-07-16'],
     ['lat=49&lon=19&date_from=2026-07-18&date_to=2026-07-16'],
   ])('refuses %s', async (query) => {
@@ -531,8 +537,13 @@ describe('card service', () => {
     expect(pngSize(await picture.arrayBuffer())[0]).toBeGreaterThan(0);
   });
 
-  it.each([['9999000011112222'], ['0000'], ['<script>']])('says card %s is not valid', async (id) => {
+  it.each([['9999000011112222'], ['0000']])('says card %s is not valid', async (id) => {
     expect((await (await card(id)).json()).is_valid).toBe(false);
+  });
+
+  it.each([['<script>'], ['__proto__'], ['constructor'], ['toString']])('refuses the card id %s', async (id) => {
+    expect((await card(id)).status).toBe(400);
+    expect((await fetch(`${server.url}/cardberg/cards/${id}/image.png`)).status).toBe(404);
   });
 
   it('refuses an unknown key', async () => {
@@ -614,6 +625,23 @@ describe('clock, records and pages', () => {
       now: '2026-07-20T08:01:00.000Z',
     });
     expect((await server.controlCall('/clock', 'POST', { at: 'soon' })).status).toBe(400);
+  });
+
+  it.each([
+    [{ at: '+275760-09-13T00:00:00.000Z' }],
+    [{ at: '1999-12-31T23:59:59.000Z' }],
+    [{ at: '2100-01-01T00:00:00.000Z' }],
+    [{ advance_ms: 8.64e15 }],
+    [{ advance_ms: -40 * 365 * 86_400_000 }],
+  ])('refuses to set the clock outside 2000 to 2100: %p', async (change) => {
+    const before = (await json(server.controlCall('/state'))).now;
+    expect((await server.controlCall('/clock', 'POST', change)).status).toBe(400);
+    expect((await json(server.controlCall('/state'))).now).toBe(before);
+    // A change stamped after the refusal still reads back.
+    const place = full.results.geo_places.results[30];
+    const patched = server.controlCall(`/records/velmar/geo_places/${place.id}`, 'PATCH', { propagation: null });
+    expect((await patched).status).toBe(200);
+    expect((await server.api('/batches.json?fields_type=mobile')).status).toBe(200);
   });
 
   it('reads one record with its stamps', async () => {

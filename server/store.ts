@@ -149,6 +149,9 @@ function hashToken(token: string): string {
 
 export type ChangeListener = (flavour: Flavour) => void;
 
+/** The last stamp the store accepts (2100-01-01); far below the last instant a date can show. */
+const LATEST_STAMP = Date.UTC(2100, 0, 1);
+
 /** The stand-in's own SQLite store: content per flavour, users, favourites and schedules. */
 export class BackendStore {
   readonly db: Database.Database;
@@ -160,6 +163,12 @@ export class BackendStore {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    // Stores written before the clock was kept within its window may hold stamps no date can show.
+    this.db
+      .prepare(
+        'UPDATE records SET updated_at = MIN(updated_at, ?), deleted_at = MIN(deleted_at, ?) WHERE updated_at >= ? OR deleted_at >= ?',
+      )
+      .run(LATEST_STAMP, LATEST_STAMP, LATEST_STAMP, LATEST_STAMP);
   }
 
   /** Prepared once per text; the queries are fixed texts with positional parameters. */
@@ -254,6 +263,10 @@ export class BackendStore {
     state: string | null,
     deletedAt: number | null,
   ): void {
+    for (const stamp of [updatedAt, deletedAt]) {
+      if (stamp !== null && !(Number.isSafeInteger(stamp) && stamp >= 0 && stamp <= LATEST_STAMP))
+        throw new RangeError(`A change stamp must be a date before 2100, not ${stamp}`);
+    }
     const columns = indexColumns(section, record);
     this.sql(
       `INSERT INTO records (flavour, section, id, body, updated_at, deleted_at, state, live, lat, lon, title_text, other_text, start_at, end_at)

@@ -116,8 +116,26 @@ function* batchPieces(
   }
 }
 
+/** Built batches by flavour, marker and deleted switch; an entry counts only for the content version it was built at. */
+class BatchCache {
+  private entries = new Map<string, { version: number; results: Buffer }>();
+
+  constructor(private readonly limit = 64) {}
+
+  get(flavour: Flavour, since: number | null, withDeleted: boolean, version: number, build: () => Buffer): Buffer {
+    const key = `${flavour}\u0000${since ?? ''}\u0000${withDeleted}`;
+    const hit = this.entries.get(key);
+    this.entries.delete(key);
+    const entry = hit && hit.version === version ? hit : { version, results: build() };
+    // Most recently used last; the oldest goes first when full.
+    this.entries.set(key, entry);
+    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value!);
+    return entry.results;
+  }
+}
+
 export function registerApi(app: FastifyInstance, backend: Backend): void {
-  const fullBatches = new Map<Flavour, { version: number; results: Buffer }>();
+  const batches = new BatchCache();
 
   app.addHook('onRequest', async (request) => {
     const flavour = backend.flavourOfToken(request.headers['x-app-auth-token']);
@@ -142,18 +160,11 @@ export function registerApi(app: FastifyInstance, backend: Backend): void {
     const withDeleted = flag(query, 'with_deleted') ?? false;
     const { flavour } = request;
     const updatedAt = new Date(backend.clock.serveInstant()).toISOString();
-    let results: Buffer | Readable;
-    if (since === null && !withDeleted) {
-      const version = backend.version(flavour);
-      let cached = fullBatches.get(flavour);
-      if (!cached || cached.version !== version) {
-        cached = { version, results: Buffer.from([...batchPieces(backend, flavour, null, false)].join('')) };
-        fullBatches.set(flavour, cached);
-      }
-      results = cached.results;
-    } else {
-      results = Buffer.from([...batchPieces(backend, flavour, since, withDeleted)].join(''));
-    }
+    // Apps ask for the changes since the markers they hold, so the same few answers come again and
+    // again; a change of the content starts each afresh.
+    const results = batches.get(flavour, since, withDeleted, backend.version(flavour), () =>
+      Buffer.from([...batchPieces(backend, flavour, since, withDeleted)].join('')),
+    );
     reply.type('application/json; charset=utf-8');
     return reply.send(
       Readable.from([Buffer.from(`{"metadata":{"updated_at":"${updatedAt}"},"results":{`), results, Buffer.from('}}')]),

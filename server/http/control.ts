@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { FLAVOURS, isFlavour, type Flavour } from '../../app/config/flavours';
-import { SCENARIO_USER, SCENARIOS, SERVICES, type Backend, type ScenarioName, type Service } from '../backend';
+import {
+  inClockWindow,
+  SCENARIO_USER,
+  SCENARIOS,
+  SERVICES,
+  type Backend,
+  type ScenarioName,
+  type Service,
+} from '../backend';
 import { SECTIONS, type ContentSize, type Section, type WireRecord } from '../content/generate';
 import type { PushMessage } from '../push';
 import { badRequest, bodyRecord, field, HttpError, notFound, unauthorized } from './errors';
@@ -55,6 +63,9 @@ export class Control {
   /** Fixes the instant, shifts it, or lets it run again. */
   setClock(change: { at?: number; advanceMs?: number; run?: boolean }): string {
     const { clock } = this.backend;
+    const target = (change.at ?? clock.now()) + (change.advanceMs ?? 0);
+    // Checked as a whole first, so that a refused change leaves the clock as it was.
+    if (!inClockWindow(target)) throw badRequest('The clock must stay between 2000-01-01 and 2100-01-01');
     if (change.at !== undefined) clock.setTo(change.at);
     if (change.advanceMs !== undefined) clock.advance(change.advanceMs);
     if (change.run) clock.run();

@@ -48,6 +48,8 @@ export function list(query: Query, key: string): string[] {
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
 }
 
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 export function number(
   query: Query,
   key: string,
@@ -55,7 +57,8 @@ export function number(
 ): number | undefined {
   const raw = text(query, key, { required: options.required && options.fallback === undefined, max: 40 });
   if (raw === undefined) return options.fallback;
-  const value = raw.trim() === '' ? NaN : Number(raw);
+  // Decimal numbers only: Number() would also read "0x10" as 16 and "0b1" as 1.
+  const value = DECIMAL.test(raw.trim()) ? Number(raw) : NaN;
   if (
     !Number.isFinite(value) ||
     (options.integer && !Number.isInteger(value)) ||
@@ -74,14 +77,23 @@ export function flag(query: Query, key: string): boolean | undefined {
   return raw === 'true';
 }
 
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_INSTANT = /^(\d{4})-(\d{2})-(\d{2})(T(\d{2}):(\d{2})(:(\d{2})(\.\d{1,9})?)?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
 
 export function instant(query: Query, key: string): number | undefined {
   const raw = text(query, key, { max: 40 });
   if (raw === undefined) return undefined;
+  const match = ISO_INSTANT.exec(raw);
   const value = Date.parse(raw);
-  if (!ISO_INSTANT.test(raw) || Number.isNaN(value))
-    throw badRequest(`Query parameter ${key} must be an ISO 8601 date`);
+  // Date.parse rolls 2026-02-30 over into March; a day, hour or offset out of range is refused.
+  const inRange =
+    match &&
+    realDate(match[1], match[2], match[3]) &&
+    Number(match[5] ?? 0) <= 23 &&
+    Number(match[6] ?? 0) <= 59 &&
+    Number(match[8] ?? 0) <= 59 &&
+    Number(match[11] ?? 0) <= 23 &&
+    Number(match[12] ?? 0) <= 59;
+  if (!inRange || Number.isNaN(value)) throw badRequest(`Query parameter ${key} must be an ISO 8601 date`);
   return value;
 }
 

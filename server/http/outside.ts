@@ -16,6 +16,12 @@ export const DEMO_CARDS: Record<string, { valid: boolean; holder: string; validU
 };
 
 // Pictures are JPEG; the .png names of older content stores still answer.
+const CARD_NUMBER = /^\d{1,32}$/;
+
+function demoCard(id: string) {
+  return Object.hasOwn(DEMO_CARDS, id) ? DEMO_CARDS[id] : undefined;
+}
+
 const PICTURE_FILE = /^(tiny|small|medium|large|huge)\.(jpg|png)$/;
 const PICTURE_ID = /^[0-9A-Za-z]{1,64}$/;
 
@@ -79,8 +85,10 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     const apiKey = text(query, 'api_key', { max: 200 });
     if (apiKey !== backend.settings.cardberg.apiKey) throw unauthorized('Unknown api_key');
     const id = text(query, 'id', { required: true, max: 64 })!.trim();
+    // Card numbers are digits; anything else (names of object members among them) is no card at all.
+    if (!CARD_NUMBER.test(id)) throw badRequest('id must be a card number');
     const lang = text(query, 'lang', { max: 10 }) ?? 'sk';
-    const card = DEMO_CARDS[id];
+    const card = demoCard(id);
     if (!card) return { is_valid: false, card_number: id, lang, message: 'Card not found' };
     return {
       is_valid: card.valid,
@@ -94,7 +102,7 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
 
   app.get('/cardberg/cards/:id/image.png', { config: { service: 'cardberg' } }, async (request, reply) => {
     const { id } = request.params as { id: string };
-    const card = DEMO_CARDS[id];
+    const card = demoCard(id);
     if (!card?.valid) throw notFound('No such card');
     return reply
       .type('image/png')
