@@ -1,51 +1,13 @@
-import { createServer } from 'node:net';
-
 import { flavourFromEnvironment } from '../app/config/buildExtra';
 import { DEFAULT_BACKEND_PORT } from '../app/config/productSettings';
 import { startServer } from '../server';
 import { buildShippedStores } from './buildDb';
 import { argument } from './lib/args';
+import { checkPortFree, listenOn, portSetting, type Port } from './lib/ports';
 import { buildWeb } from './buildWeb';
 import { serveWeb } from './serveWeb';
 
 export const DEFAULT_WEB_PORT = 4300;
-
-type Port = { port: number; what: string; setting: string };
-
-/** Reads a port setting; an unusable value is refused before anything starts. */
-export function portSetting(value: string | undefined, fallback: number, setting: string): number {
-  if (value === undefined || value === '') return fallback;
-  const port = Number(value);
-  if (!/^\d{1,5}$/.test(value) || port < 1 || port > 65535)
-    throw new Error(`${setting} must be a port from 1 to 65535, not "${value}"`);
-  return port;
-}
-
-/** The message for a port another program holds, naming the setting that moves it. */
-export function portTakenMessage({ port, what, setting }: Port): string {
-  return `Port ${port} (${what}) is taken by another program; stop it or choose another port with ${setting}.`;
-}
-
-function isPortTaken(error: unknown): boolean {
-  return (error as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
-}
-
-/** Fails early when the port is taken, so that nobody waits for a build that cannot be served. */
-function checkPortFree(port: Port, host = '127.0.0.1'): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', (error) => reject(isPortTaken(error) ? new Error(portTakenMessage(port)) : error));
-    probe.listen(port.port, host, () => probe.close(() => resolve()));
-  });
-}
-
-async function listenOn<T>(port: Port, start: () => Promise<T>): Promise<T> {
-  try {
-    return await start();
-  } catch (error) {
-    throw isPortTaken(error) ? new Error(portTakenMessage(port)) : error;
-  }
-}
 
 // `npm start [-- --flavour kerovale] [--port 4300]`: starts the stand-in backend, builds the web app
 // of one flavour against it and serves it locally. Shipped stores are rebuilt only when the content

@@ -1,5 +1,5 @@
-import { flavourFromEnvironment } from '../app/config/buildExtra';
-import { portSetting, portTakenMessage } from './start';
+import { flavourFromEnvironment } from '../../app/config/buildExtra';
+import { portSetting, portTakenMessage } from './ports';
 
 describe('npm start settings', () => {
   it('refuses an unknown flavour, naming the valid ones', () => {
