@@ -29,7 +29,8 @@ test.describe('home', () => {
     const result = page.getByTestId(`search-result-${place.id}`);
     await expect(result).toBeVisible({ timeout: 10_000 });
     await result.click();
-    await expect(page.getByText(place.title_translations.en!).filter({ visible: true })).toBeVisible();
+    // The detail screen names the place in its title bar and above its body.
+    await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(place.title_translations.en!);
   });
 
   test('asks a signed-out visitor to sign in before favourites', async ({ openApp }) => {

@@ -63,7 +63,7 @@ test.describe('homes', () => {
     const result = page.getByTestId(`search-result-${place.id}`);
     await expect(result).toBeVisible({ timeout: 20_000 });
     await result.click();
-    await expect(page.getByText(place.title).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(place.title);
   });
 
   test('an offline search looks in the content store without asking the backend', async ({ openApp, request }) => {
@@ -83,7 +83,7 @@ test.describe('homes', () => {
     const result = page.getByTestId(`search-result-${place.id}`);
     await expect(result).toBeVisible({ timeout: 20_000 });
     await result.click();
-    await expect(page.getByText(place.title).filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(place.title);
     expect(searches).toEqual([]);
   });
 
