@@ -29,3 +29,19 @@ test.describe('content store in the browser', () => {
     });
   });
 });
+
+// Builds made without EXPO_PUBLIC_E2E carry none of the hooks or the fixture behind them. The
+// bundle is read from the served build, as a visitor's browser gets it.
+test('a product build carries no test hook or fixture', async ({ openApp }) => {
+  const page = await openApp('kerovale');
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((tags) => tags.map((tag) => (tag as HTMLScriptElement).src));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const text = await (await page.request.get(src)).text();
+    expect(text.length).toBeGreaterThan(1000);
+    for (const name of ['__contentStoreSelfTest', '__contentStoreInstallAppStore', 'content-self-test', 'place-mixed'])
+      expect(text.includes(name), `${name} in ${src}`).toBe(false);
+  }
+});
