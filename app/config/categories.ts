@@ -8,7 +8,8 @@ export type { CategoryGroupEntry, CategoryGroupsConfig, DivisionTranslations, Ge
 export type CategoryEntry = { readonly id: string; readonly image: string; readonly color: string };
 
 /** Stands in for a category group where regions or events are shown like groups. */
-export type PseudoGroup = { readonly id: string; readonly key_name: string; readonly color: string };
+/** The events and the regions, offered beside the category groups; the key names a text. */
+export type PseudoGroup = { readonly id: string; readonly key_name: 'events' | 'regions'; readonly color: string };
 
 const category = (id: string, image: string, color: string): CategoryEntry => ({ id, image, color });
 

@@ -1,5 +1,5 @@
 import type { Event } from '../../content';
-import { humanizeShortDate, translate, type Language, type TranslationKey } from '../../i18n';
+import { humanizeShortDate, translate, type Language } from '../../i18n';
 import { CardFrame } from './CardFrame';
 import type { CardProps } from './cardProps';
 import { CardTexts } from './CardTexts';
@@ -24,7 +24,7 @@ export function EventCard({ item, onPress, language, withColorLine, styles, test
       testID={testID}
     >
       <CardTexts
-        label={translate(item.categoryGroup.key_name as TranslationKey, language)}
+        label={translate(item.categoryGroup.key_name, language)}
         labelColor={item.categoryColor}
         underLabel={eventDates(item, language)}
         title={title}

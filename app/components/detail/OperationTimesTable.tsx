@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '../../config/FlavourConfig';
-import { getShortPeriods, translate, type OperationTimeLike, type TranslationKey } from '../../i18n';
+import { getShortPeriods, translate, type OperationTimeLike } from '../../i18n';
 import { Colors, Fonts } from '../../themes';
 
 /** A season as the table reads it. */
@@ -12,8 +12,7 @@ export type TableSeason = OperationTimeLike & {
   getDescription(language: Language): string | null;
 };
 
-const monthName = (month: number, language: Language) =>
-  translate(`dates.months.${month - 1}` as TranslationKey, language);
+const monthName = (month: number, language: Language) => translate(`dates.months.${month - 1}` as const, language);
 
 /** Every season: its months (unless it has no limits), its weekday lines and its description. */
 export function OperationTimesTable({

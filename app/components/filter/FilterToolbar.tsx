@@ -11,7 +11,10 @@ import { FilterModal } from './FilterModal';
 import { filterCount, flavourFilterTraits, FILTER_PAGE, SORT_PAGE } from './workingFilter';
 
 // Only these sort keys name a text; any other stored value shows no sort name.
-const KNOWN_SORTS: readonly string[] = ['distance', 'start_date'];
+const KNOWN_SORTS = ['distance', 'start_date'] as const satisfies readonly TranslationKey[];
+
+const isKnownSort = (value: string | null): value is (typeof KNOWN_SORTS)[number] =>
+  (KNOWN_SORTS as readonly (string | null)[]).includes(value);
 
 export type FilterToolbarProps = { language: Language };
 
@@ -41,9 +44,7 @@ export function FilterToolbar({ language }: FilterToolbarProps) {
           <SortIcon />
           <Text style={styles.label}>
             {`${translate('sort_by', language)}: ${
-              KNOWN_SORTS.includes(filter.selectedSort ?? '')
-                ? translate(filter.selectedSort as TranslationKey, language).toUpperCase()
-                : ''
+              isKnownSort(filter.selectedSort) ? translate(filter.selectedSort, language).toUpperCase() : ''
             }`}
           </Text>
         </Pressable>
