@@ -2,6 +2,7 @@
  * Bounded load test of the stand-in backend on loopback: a fixed number of requests over a fixed
  * number of keep-alive connections, mixed over batches, search and nearby searches.
  * Usage: npx tsx scripts/load/loadTest.ts [--requests 20000] [--connections 50] [--url http://127.0.0.1:4310]
+ *   [--since-hours 1] (how old the marker of the change batches is; 5000 asks for nearly everything)
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -84,7 +85,12 @@ function percentile(sorted: number[], p: number): number {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { requests: { type: 'string' }, connections: { type: 'string' }, url: { type: 'string' } },
+    options: {
+      requests: { type: 'string' },
+      connections: { type: 'string' },
+      url: { type: 'string' },
+      'since-hours': { type: 'string' },
+    },
   });
   const total = Number(values.requests ?? 20000);
   const connections = Number(values.connections ?? 50);
@@ -112,7 +118,8 @@ async function main(): Promise<void> {
     const points = (full.results.geo_places.results as { coordinates: { lat: number; lon: number } }[]).map(
       (p) => p.coordinates,
     );
-    const since = new Date(Date.parse(full.metadata.updated_at) - 3_600_000).toISOString();
+    const sinceHours = Number(values['since-hours'] ?? 1);
+    const since = new Date(Date.parse(full.metadata.updated_at) - sinceHours * 3_600_000).toISOString();
     const urlFor = (kind: Kind, i: number): string => {
       const p = points[i % points.length];
       const near = `geo_distance[coordinates[lat]]=${p.lat}&geo_distance[coordinates[lon]]=${p.lon}&geo_distance[distance]=10000&return_only_ids=true&_limit=10&only_published=true`;
