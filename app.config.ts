@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: listing.slug,
     scheme: listing.slug,
     version: APP_VERSION,
-    orientation: 'portrait',
+    // Portrait is locked at start; the picture gallery frees it while it is shown.
+    orientation: 'default',
     userInterfaceStyle: 'light',
     icon,
     ios: {

@@ -12,6 +12,7 @@ import { registerApi } from './http/api';
 import { Control, registerControl } from './http/control';
 import { HttpError, parseQuery } from './http/errors';
 import { registerOutside } from './http/outside';
+import { registerTiles } from './tiles/registerTiles';
 import { BackendStore } from './store';
 
 export { SCENARIO_USER, SCENARIOS, SERVICES, type ScenarioName, type Service } from './backend';
@@ -118,6 +119,7 @@ function buildApp(backend: Backend, control: Control, controlToken: string | nul
 
   app.register(async (scope) => registerApi(scope, backend), { prefix: '/api/v2' });
   app.register(async (scope) => registerOutside(scope, backend, env));
+  app.register(async (scope) => registerTiles(scope, backend.pictures));
   if (controlToken)
     app.register(async (scope) => registerControl(scope, control, controlToken), { prefix: '/__control' });
   return app;

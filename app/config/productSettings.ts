@@ -16,6 +16,8 @@ export type ProductSettings = {
   appTokens: Record<Flavour, string>;
   trailSuggestionUrl: string;
   skiBusUrl: string;
+  /** Web map tiles, with `{z}`, `{x}` and `{y}` in place of the tile's zoom and position. */
+  mapTileUrl: string;
   cardberg: { baseUrl: string; apiKey: string; buyCardUrl: string };
   /** Partner numbers that ticket and booking pages credit the app with. */
   ticketPortalPartnerId: string;
@@ -73,6 +75,7 @@ export function readProductSettings(env: Environment): ProductSettings {
     appTokens: perFlavour((f) => get(`${envName(f)}_APP_TOKEN`, `dev-app-token-${f}`)),
     trailSuggestionUrl: get('TRAIL_SUGGESTION_URL', `${baseUrl}/pages/trail-suggestion`),
     skiBusUrl: get('SKI_BUS_URL', `${baseUrl}/pages/ski-bus`),
+    mapTileUrl: get('MAP_TILE_URL', `${baseUrl}/tiles/{z}/{x}/{y}.png`),
     cardberg: {
       baseUrl: get('CARDBERG_URL', `${baseUrl}/cardberg`).replace(/\/+$/, ''),
       apiKey: get('CARDBERG_API_KEY', 'devcardbergkey00000000000000000000000000'),

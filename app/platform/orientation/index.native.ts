@@ -6,4 +6,7 @@ export const orientationApi = {
   async lockPortrait() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
+  async unlock() {
+    await ScreenOrientation.unlockAsync();
+  },
 } satisfies OrientationApi;

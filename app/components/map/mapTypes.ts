@@ -1,0 +1,47 @@
+import type { ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
+
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+export type FitOptions = { edgePadding?: EdgePadding; animated?: boolean };
+
+/** What owners of a map may ask of it. */
+export type MapViewHandle = {
+  fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void;
+};
+
+export type MapViewProps = {
+  initialRegion: Region;
+  /** Scrolling, zooming, rotating and tilting by hand; on unless turned off. */
+  gesturesEnabled?: boolean;
+  onMapReady?: () => void;
+  loadingIndicatorColor?: string;
+  loadingBackgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  ref?: Ref<MapViewHandle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export type MapPinProps = {
+  coordinate: LatLng;
+  identifier: string;
+  image?: ImageSourcePropType;
+  onPress?: (event: unknown) => void;
+  /** The bubble shown when the pin is pressed; none without it. */
+  callout?: ReactNode;
+  onCalloutPress?: () => void;
+  /** Screen-reader name. */
+  label?: string;
+};
+
+export type MapLineProps = {
+  coordinates: readonly LatLng[];
+  strokeWidth: number;
+  strokeColor: string;
+};
