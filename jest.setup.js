@@ -5,5 +5,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Component tests run as a build for the flavour in ROVANTA_FLAVOUR, like the Node tools do.
 jest.mock('./app/platform/appIdentity', () => jest.requireActual('./app/platform/appIdentity/index.ts'));
 
+// The platform maps need their native module; component tests get plain views with the same names.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const stand = (name) => {
+    const Component = (props) => React.createElement(View, { testID: props.testID }, props.children);
+    Component.displayName = name;
+    return Component;
+  };
+  class MapView extends React.Component {
+    fitToCoordinates() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: stand('Marker'),
+    Callout: stand('Callout'),
+    Polyline: stand('Polyline'),
+  };
+});
+
 // Screens reach the network check through the online services; the phone module is not there in tests.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

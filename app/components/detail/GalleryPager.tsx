@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -11,7 +12,6 @@ import { pictureLabel } from './mediaLabels';
 export type GalleryPagerProps = {
   pictures: readonly GalleryPicture[];
   startIndex: number;
-  onIndexChange: (index: number) => void;
   onClose: () => void;
   language: Language;
 };
@@ -30,7 +30,7 @@ function clamp(value: number, low: number, high: number) {
  * a double tap zoom the current picture, which a drag then moves. The neighbours are drawn (and
  * so loaded) beside the current picture.
  */
-export function GalleryPager({ pictures, startIndex, onIndexChange, onClose, language }: GalleryPagerProps) {
+export function GalleryPager({ pictures, startIndex, onClose, language }: GalleryPagerProps) {
   const { width, height } = useWindowDimensions();
   const last = pictures.length - 1;
   const [index, setIndex] = useState(() => clamp(startIndex, 0, Math.max(0, last)));
@@ -48,114 +48,111 @@ export function GalleryPager({ pictures, startIndex, onIndexChange, onClose, lan
 
   // A turned device changes the page width.
   useEffect(() => {
-    offset.value = -current.value * width;
+    offset.set(-current.get() * width);
   }, [width, offset, current]);
 
-  const show = (next: number) => {
-    setIndex(next);
-    onIndexChange(next);
-  };
+  const insets = useSafeAreaInsets();
 
   const resetZoom = () => {
     'worklet';
-    scale.value = withTiming(1, SETTLE);
-    x.value = withTiming(0, SETTLE);
-    y.value = withTiming(0, SETTLE);
+    scale.set(withTiming(1, SETTLE));
+    x.set(withTiming(0, SETTLE));
+    y.set(withTiming(0, SETTLE));
   };
 
   const keepInside = () => {
     'worklet';
-    const maxX = ((scale.value - 1) * width) / 2;
-    const maxY = ((scale.value - 1) * height) / 2;
-    x.value = withTiming(clamp(x.value, -maxX, maxX), SETTLE);
-    y.value = withTiming(clamp(y.value, -maxY, maxY), SETTLE);
+    const maxX = ((scale.get() - 1) * width) / 2;
+    const maxY = ((scale.get() - 1) * height) / 2;
+    x.set(withTiming(clamp(x.get(), -maxX, maxX), SETTLE));
+    y.set(withTiming(clamp(y.get(), -maxY, maxY), SETTLE));
   };
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      startScale.value = scale.value;
-      startX.value = x.value;
-      startY.value = y.value;
+      startScale.set(scale.get());
+      startX.set(x.get());
+      startY.set(y.get());
     })
     .onUpdate((event) => {
-      const next = clamp(startScale.value * event.scale, 0.8, MAX_SCALE);
+      const next = clamp(startScale.get() * event.scale, 0.8, MAX_SCALE);
       // The point under the fingers stays under them.
       const fx = event.focalX - width / 2;
       const fy = event.focalY - height / 2;
-      x.value = fx - ((fx - startX.value) * next) / startScale.value;
-      y.value = fy - ((fy - startY.value) * next) / startScale.value;
-      scale.value = next;
+      x.set(fx - ((fx - startX.get()) * next) / startScale.get());
+      y.set(fy - ((fy - startY.get()) * next) / startScale.get());
+      scale.set(next);
     })
     .onEnd(() => {
-      if (scale.value <= 1) resetZoom();
+      if (scale.get() <= 1) resetZoom();
       else keepInside();
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd((event) => {
-      if (scale.value > 1.01) {
+      if (scale.get() > 1.01) {
         resetZoom();
         return;
       }
       const maxX = ((DOUBLE_TAP_SCALE - 1) * width) / 2;
       const maxY = ((DOUBLE_TAP_SCALE - 1) * height) / 2;
-      scale.value = withTiming(DOUBLE_TAP_SCALE, SETTLE);
-      x.value = withTiming(clamp((width / 2 - event.x) * (DOUBLE_TAP_SCALE - 1), -maxX, maxX), SETTLE);
-      y.value = withTiming(clamp((height / 2 - event.y) * (DOUBLE_TAP_SCALE - 1), -maxY, maxY), SETTLE);
+      scale.set(withTiming(DOUBLE_TAP_SCALE, SETTLE));
+      x.set(withTiming(clamp((width / 2 - event.x) * (DOUBLE_TAP_SCALE - 1), -maxX, maxX), SETTLE));
+      y.set(withTiming(clamp((height / 2 - event.y) * (DOUBLE_TAP_SCALE - 1), -maxY, maxY), SETTLE));
     });
 
   const pan = Gesture.Pan()
     .averageTouches(true)
     .minDistance(8)
     .onStart((event) => {
-      startX.value = x.value;
-      startY.value = y.value;
-      if (scale.value > 1.01) mode.value = 1;
-      else if (Math.abs(event.translationX) >= Math.abs(event.translationY)) mode.value = 2;
-      else mode.value = event.translationY > 0 ? 3 : 0;
+      startX.set(x.get());
+      startY.set(y.get());
+      if (scale.get() > 1.01) mode.set(1);
+      else if (Math.abs(event.translationX) >= Math.abs(event.translationY)) mode.set(2);
+      else mode.set(event.translationY > 0 ? 3 : 0);
     })
     .onUpdate((event) => {
-      if (mode.value === 1) {
-        x.value = startX.value + event.translationX;
-        y.value = startY.value + event.translationY;
-      } else if (mode.value === 2) {
+      if (mode.get() === 1) {
+        x.set(startX.get() + event.translationX);
+        y.set(startY.get() + event.translationY);
+      } else if (mode.get() === 2) {
         const atEnd =
-          (current.value === 0 && event.translationX > 0) || (current.value === last && event.translationX < 0);
-        offset.value = -current.value * width + event.translationX * (atEnd ? 0.3 : 1);
-      } else if (mode.value === 3) {
-        dismiss.value = Math.max(0, event.translationY);
+          (current.get() === 0 && event.translationX > 0) || (current.get() === last && event.translationX < 0);
+        offset.set(-current.get() * width + event.translationX * (atEnd ? 0.3 : 1));
+      } else if (mode.get() === 3) {
+        dismiss.set(Math.max(0, event.translationY));
       }
     })
     .onEnd((event) => {
-      if (mode.value === 1) keepInside();
-      else if (mode.value === 2) {
+      if (mode.get() === 1) keepInside();
+      else if (mode.get() === 2) {
         const far = Math.abs(event.translationX) > width * 0.25 || Math.abs(event.velocityX) > 600;
         const step = far ? (event.translationX < 0 ? 1 : -1) : 0;
-        const next = clamp(current.value + step, 0, last);
-        offset.value = withTiming(-next * width, SETTLE);
-        if (next !== current.value) {
-          current.value = next;
-          scale.value = 1;
-          x.value = 0;
-          y.value = 0;
-          scheduleOnRN(show, next);
+        const next = clamp(current.get() + step, 0, last);
+        offset.set(withTiming(-next * width, SETTLE));
+        if (next !== current.get()) {
+          current.set(next);
+          scale.set(1);
+          x.set(0);
+          y.set(0);
+          scheduleOnRN(setIndex, next);
         }
-      } else if (mode.value === 3) {
+      } else if (mode.get() === 3) {
         if (event.translationY > 120 || event.velocityY > 900) scheduleOnRN(onClose);
-        else dismiss.value = withSpring(0);
+        else dismiss.set(withSpring(0));
       }
-      mode.value = 0;
+      mode.set(0);
     });
 
   const gestures = Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
 
   const stripStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: offset.value }, { translateY: dismiss.value }],
-    opacity: 1 - Math.min(0.5, dismiss.value / (height * 1.5)),
+    transform: [{ translateX: offset.get() }, { translateY: dismiss.get() }],
+    opacity: 1 - Math.min(0.5, dismiss.get() / (height * 1.5)),
   }));
   const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
   const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i <= last);
@@ -175,6 +172,11 @@ export function GalleryPager({ pictures, startIndex, onIndexChange, onClose, lan
             </View>
           ))}
         </Animated.View>
+        {pictures.length > 1 ? (
+          <Text style={[styles.counter, { top: insets.top + 14 }]} pointerEvents="none" testID="gallery-counter">
+            {`${index + 1} / ${pictures.length}`}
+          </Text>
+        ) : null}
       </Animated.View>
     </GestureDetector>
   );
@@ -183,4 +185,5 @@ export function GalleryPager({ pictures, startIndex, onIndexChange, onClose, lan
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { position: 'absolute', top: 0 },
+  counter: { position: 'absolute', left: 48, right: 48, textAlign: 'center', color: '#ffffff', fontSize: 15 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,15 +22,13 @@ const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape', 'landscap
 
 /** The pictures full screen, zoomable, from the given one on; the device may turn while it is open. */
 export function GalleryViewer({ visible, pictures, startIndex, onClose, language }: GalleryViewerProps) {
-  const [index, setIndex] = useState(startIndex);
   useEffect(() => {
     if (!visible) return;
-    setIndex(startIndex);
     orientationApi.unlock().catch(() => undefined);
     return () => {
       orientationApi.lockPortrait().catch(() => undefined);
     };
-  }, [visible, startIndex]);
+  }, [visible]);
   const closeLabel = mediaLabel('closeGallery', language);
   return (
     <Modal
@@ -43,13 +41,7 @@ export function GalleryViewer({ visible, pictures, startIndex, onClose, language
     >
       <GestureHandlerRootView style={styles.root} testID="gallery">
         {visible && pictures.length > 0 ? (
-          <GalleryPager
-            pictures={pictures}
-            startIndex={startIndex}
-            onIndexChange={setIndex}
-            onClose={onClose}
-            language={language}
-          />
+          <GalleryPager pictures={pictures} startIndex={startIndex} onClose={onClose} language={language} />
         ) : null}
         <SafeAreaView style={styles.bar} edges={['top', 'left', 'right']} pointerEvents="box-none">
           <Pressable
@@ -62,11 +54,6 @@ export function GalleryViewer({ visible, pictures, startIndex, onClose, language
           >
             <CloseIcon />
           </Pressable>
-          {pictures.length > 1 ? (
-            <Text style={styles.counter} testID="gallery-counter">
-              {`${index + 1} / ${pictures.length}`}
-            </Text>
-          ) : null}
         </SafeAreaView>
       </GestureHandlerRootView>
     </Modal>
@@ -75,7 +62,6 @@ export function GalleryViewer({ visible, pictures, startIndex, onClose, language
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgb(50, 50, 50)' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
   close: { marginTop: 12, marginLeft: 12, width: 24, height: 24 },
-  counter: { flex: 1, marginTop: 12, marginRight: 36, textAlign: 'center', color: '#ffffff', fontSize: 15 },
 });

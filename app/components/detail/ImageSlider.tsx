@@ -16,7 +16,13 @@ export type ImageSliderProps<P extends SliderPicture> = {
 };
 
 /** The pictures as a paged strip, one screen-wide page each; the placeholder alone without pictures. */
-export function ImageSlider<P extends SliderPicture>({ images, placeholder, onPress, language, height }: ImageSliderProps<P>) {
+export function ImageSlider<P extends SliderPicture>({
+  images,
+  placeholder,
+  onPress,
+  language,
+  height,
+}: ImageSliderProps<P>) {
   const { width } = useWindowDimensions();
   if (images.length === 0) {
     return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { GeoPosition } from '../../content/geo';
+import { logError } from '../../platform/log';
 
 export type PartialPosition = { lat?: number | null; lon?: number | null } | null | undefined;
 
@@ -26,7 +27,7 @@ export function useNearbyItems<T>(coordinates: PartialPosition, search: (positio
     let shown = true;
     ask(position).then(
       (found) => shown && setItems(found),
-      (error: unknown) => console.warn('The nearby search failed', error),
+      (error: unknown) => logError('nearby search', error),
     );
     return () => {
       shown = false;

@@ -17,7 +17,16 @@ export type MapMarkerProps<T> = {
   onCalloutPress?: (item: T) => void;
 };
 
-function MapMarkerView<T>({ id, coordinate, title, description, image, data, onPress, onCalloutPress }: MapMarkerProps<T>) {
+function MapMarkerView<T>({
+  id,
+  coordinate,
+  title,
+  description,
+  image,
+  data,
+  onPress,
+  onCalloutPress,
+}: MapMarkerProps<T>) {
   return (
     <MapPin
       coordinate={coordinate}

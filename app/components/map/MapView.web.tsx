@@ -57,7 +57,9 @@ export function MapView({
     [],
   );
   const ready = useRef(onMapReady);
-  ready.current = onMapReady;
+  useEffect(() => {
+    ready.current = onMapReady;
+  });
   const [reportReady] = useState(() => (instance: L.Map) => {
     map.current = instance;
     ready.current?.();
@@ -96,5 +98,13 @@ export function MapView({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   map: { width: '100%', height: '100%' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,11 +3,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorStripe } from '../../components/detail/ColorStripe';
+import { GalleryViewer } from '../../components/detail/GalleryViewer';
+import { ImageSlider } from '../../components/detail/ImageSlider';
 import { TitleHeaderBar } from '../../components/HeaderBar/TitleHeaderBar';
+import { FlavourConfig } from '../../config/FlavourConfig';
+import type { Image } from '../../content';
 import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { useLanguage } from '../../state/settings';
-import { Colors } from '../../themes';
+import { Colors, Images } from '../../themes';
+import { useGallery } from './useGallery';
 
 export type DetailScreenProps = {
   route: RouteProp<ParamListBase>;
@@ -21,14 +27,27 @@ type Props = DetailScreenProps & {
   children?: ReactNode;
 };
 
+type WithMedia = { images?: Image[]; categoryColor?: string | null };
+
+const STRIP_HEIGHT = 250;
+
 /** The interim frame of the detail screens: a bar with the ways back and the pieces in a scroll body. */
 export function DetailScreenFrame({ route, navigation, item, headerActions, children }: Props) {
   const language = useLanguage();
   const modal = useDetailModal();
+  const gallery = useGallery(language);
   const showBack = navigation.canGoBack() && !item.isFirst;
   const title = item.getTitle?.(language) ?? '';
+  const { images = [], categoryColor } = item as DetailParams & WithMedia;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
+      <GalleryViewer
+        visible={gallery.isGalleryVisible}
+        pictures={images}
+        startIndex={gallery.openGalleryIndex}
+        onClose={() => gallery.openGallery(gallery.openGalleryIndex)}
+        language={language}
+      />
       <TitleHeaderBar
         navigation={navigation}
         title={title}
@@ -36,12 +55,22 @@ export function DetailScreenFrame({ route, navigation, item, headerActions, chil
         onClose={modal ? () => modal.navigation.goBack() : undefined}
       />
       <ScrollView style={styles.body} bounces={false} testID="detail-body">
-        <View style={styles.titleBar}>
-          <Text style={styles.title} numberOfLines={2} testID="detail-title">
-            {title}
-          </Text>
-          {headerActions}
+        <View style={styles.strip}>
+          <ImageSlider
+            images={images}
+            placeholder={Images.placeholder}
+            onPress={(index) => gallery.openGallery(index)}
+            language={language}
+            height={STRIP_HEIGHT}
+          />
+          <View style={styles.titleBar}>
+            <Text style={styles.title} numberOfLines={2} testID="detail-title">
+              {title}
+            </Text>
+            {headerActions}
+          </View>
         </View>
+        <ColorStripe color={FlavourConfig.appBuild === 'kerovale' ? null : categoryColor} />
         {children}
       </ScrollView>
     </View>
@@ -51,7 +80,13 @@ export function DetailScreenFrame({ route, navigation, item, headerActions, chil
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenBackground },
   body: { flex: 1, backgroundColor: 'rgb(246, 246, 246)' },
+  strip: { height: STRIP_HEIGHT },
+  // At rest the title bar lies over the lower part of the picture strip.
   titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,

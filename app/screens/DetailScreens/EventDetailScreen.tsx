@@ -1,14 +1,22 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactSection } from '../../components/detail/ContactSection';
+import { DescriptionText } from '../../components/detail/DescriptionText';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
+import { DetailSection } from '../../components/detail/DetailSection';
 import { DetailWeather } from '../../components/detail/DetailWeather';
 import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
+import { NearbyPlaces } from '../../components/detail/NearbyPlaces';
+import { positionOf } from '../../components/detail/useNearbyItems';
+import { MiniMap } from '../../components/map/MiniMap';
 import { DateBox } from '../../components/rows/DateBox';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import { Event } from '../../content';
+import { Event, itemToMarker } from '../../content';
+import { translate } from '../../i18n';
+import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
@@ -20,6 +28,11 @@ export function EventDetailScreen(props: DetailScreenProps) {
   const item = useFullItem(props.route.params as DetailParams);
   const language = useLanguage();
   const position = usePosition();
+  const isModal = useDetailModal() !== null;
+  const marker = useMemo(
+    () => (item instanceof Event && positionOf(item.coordinates) ? itemToMarker(item, { language }) : null),
+    [item, language],
+  );
   if (!(item instanceof Event)) return <DetailScreenFrame {...props} item={item} />;
   const event = item;
   return (
@@ -39,6 +52,9 @@ export function EventDetailScreen(props: DetailScreenProps) {
           />
         </View>
       </View>
+      <View style={styles.band}>
+        {event.hasDescription ? <DescriptionText description={event.description} language={language} /> : null}
+      </View>
       {FlavourConfig.appBuild === 'velmar' ? (
         <FindAccommodationLink coordinates={event.coordinates} language={language} />
       ) : null}
@@ -52,6 +68,19 @@ export function EventDetailScreen(props: DetailScreenProps) {
           withTitle={false}
         />
       ) : null}
+      <DetailSection title={translate('event_nearby', language)} testID="nearby-places-section">
+        <NearbyPlaces
+          coordinates={event.coordinates}
+          isModal={isModal}
+          navigation={props.navigation}
+          language={language}
+        />
+      </DetailSection>
+      {marker ? (
+        <DetailSection title={translate('map', language)} testID="map-section">
+          <MiniMap marker={marker} accessibilityLabel={translate('map', language)} />
+        </DetailSection>
+      ) : null}
       <DetailFooter>
         <NavigateChooser coordinates={event.coordinates} startingPosition={position} language={language} />
       </DetailFooter>
@@ -62,4 +91,5 @@ export function EventDetailScreen(props: DetailScreenProps) {
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingLeft: 16 },
   weather: { flex: 1, marginLeft: 16 },
+  band: { margin: 16 },
 });

@@ -1,17 +1,25 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BookAccommodationButton } from '../../components/detail/BookAccommodationButton';
 import { ContactSection } from '../../components/detail/ContactSection';
+import { DescriptionText } from '../../components/detail/DescriptionText';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
+import { DetailSection } from '../../components/detail/DetailSection';
 import { DetailWeather } from '../../components/detail/DetailWeather';
 import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
 import { FooterFavoriteButton } from '../../components/detail/FooterFavoriteButton';
 import { FooterScheduleButton } from '../../components/detail/FooterScheduleButton';
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
+import { NearbyEvents } from '../../components/detail/NearbyEvents';
+import { NearbyPlaces } from '../../components/detail/NearbyPlaces';
+import { MiniMap } from '../../components/map/MiniMap';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { hasPersonalLists } from '../../config/flavours';
-import { Place } from '../../content';
+import { itemToMarker, Place } from '../../content';
+import { translate } from '../../i18n';
+import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
@@ -23,6 +31,8 @@ export function PoiDetailScreen(props: DetailScreenProps) {
   const item = useFullItem(props.route.params as DetailParams);
   const language = useLanguage();
   const position = usePosition();
+  const isModal = useDetailModal() !== null;
+  const marker = useMemo(() => (item instanceof Place ? itemToMarker(item, { language }) : null), [item, language]);
   if (!(item instanceof Place)) return <DetailScreenFrame {...props} item={item} />;
   const place = item;
   const title = place.getTitle(language) ?? '';
@@ -44,12 +54,33 @@ export function PoiDetailScreen(props: DetailScreenProps) {
           sideSpacing={16}
         />
       </View>
+      <View style={styles.band}>
+        {place.hasDescription ? <DescriptionText description={place.description} language={language} /> : null}
+      </View>
       {hasContact ? (
         <ContactSection item={place} coordinates={place.coordinates} title={title} navigation={props.navigation} />
       ) : null}
       {FlavourConfig.appBuild === 'velmar' ? (
         <FindAccommodationLink coordinates={place.coordinates} language={language} />
       ) : null}
+      <NearbyEvents
+        coordinates={place.coordinates}
+        isModal={isModal}
+        navigation={props.navigation}
+        language={language}
+      />
+      <DetailSection title={translate('nearby_places', language)} testID="nearby-places-section">
+        <NearbyPlaces
+          coordinates={place.coordinates}
+          excludeId={place.id}
+          isModal={isModal}
+          navigation={props.navigation}
+          language={language}
+        />
+      </DetailSection>
+      <DetailSection title={translate('map', language)} testID="map-section">
+        <MiniMap marker={marker} accessibilityLabel={translate('map', language)} />
+      </DetailSection>
       <DetailFooter>
         <NavigateChooser coordinates={place.coordinates} startingPosition={position} language={language} />
         <BookAccommodationButton
@@ -66,4 +97,5 @@ export function PoiDetailScreen(props: DetailScreenProps) {
 
 const styles = StyleSheet.create({
   weatherBand: { backgroundColor: 'rgb(246, 246, 246)', paddingTop: 10 },
+  band: { margin: 16 },
 });
