@@ -123,7 +123,9 @@ describe('nearby places', () => {
       { type: 'NAVIGATE', payload: { name: 'PoiDetailScreen', params: place('first') } },
       options,
     ) as typeof state;
-    for (const action of actions) state = router.getStateForAction(state, action, options) as typeof state;
+    type RouterAction = Parameters<typeof router.getStateForAction>[1];
+    for (const action of actions)
+      state = router.getStateForAction(state, action as RouterAction, options) as typeof state;
     const screens = state.routes.filter((route) => route.name === 'PoiDetailScreen');
     expect(screens).toHaveLength(3);
     expect(new Set(screens.map((route) => route.key)).size).toBe(3);
