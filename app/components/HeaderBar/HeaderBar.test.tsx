@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CategoryGroup, getAllCategoryGroups } from '../../content';
 import { selectCategoryGroupsAction } from '../../state/filter';
+import { setSearchVisibilityAction } from '../../state/search';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
@@ -79,6 +80,15 @@ describe('HeaderBar', () => {
     expect(nativeMethods.focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('search-icon')).toBeNull();
     expect(screen.queryByTestId('logo')).toBeNull();
+  });
+
+  it('without search keeps its own content and no overlay while the search is on elsewhere', async () => {
+    const store = await renderBar({ withSearch: false, leftContent: menu, centerContent: () => <Text>Title</Text> });
+    await act(async () => store.dispatch(setSearchVisibilityAction(true)));
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(store.getState().search.visibility).toBe(true);
   });
 
   it('hands the centre the checked live groups in store order', async () => {

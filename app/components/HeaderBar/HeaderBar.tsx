@@ -36,14 +36,20 @@ export type HeaderBarProps = {
   centerContent?: (inputs: CenterContentInputs) => ReactNode;
   rightContent?: (inputs: RightContentInputs) => ReactNode;
   navigation: Navigator;
+  /**
+   * Off for screens that offer no search (the detail screens): the global search then neither
+   * replaces the bar's content nor covers the screen, though it stays on for the screens that do.
+   */
+  withSearch?: boolean;
 };
 
 /** The screen header with three slots; while the global search is on it holds the field and the overlay. */
-export function HeaderBar({ leftContent, centerContent, rightContent, navigation }: HeaderBarProps) {
+export function HeaderBar({ leftContent, centerContent, rightContent, navigation, withSearch = true }: HeaderBarProps) {
   const dispatch = useDispatch();
   const language = useLanguage();
   const filter = useFilter();
-  const { visibility } = useSearch();
+  const searchOn = useSearch().visibility;
+  const visibility = withSearch && searchOn;
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');

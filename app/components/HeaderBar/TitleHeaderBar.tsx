@@ -16,15 +16,18 @@ export type TitleHeaderBarProps = {
   onBack?: () => void;
   /** A close button on the right with it. */
   onClose?: () => void;
+  /** Whether the global search shows in this bar. */
+  withSearch?: boolean;
 };
 
 /** The header bar of a screen with a title: back on the left, the title, close on the right. */
-export function TitleHeaderBar({ navigation, title, onBack, onClose }: TitleHeaderBarProps) {
+export function TitleHeaderBar({ navigation, title, onBack, onClose, withSearch }: TitleHeaderBarProps) {
   const language = useLanguage();
   useScreenTitle(navigation, title);
   return (
     <HeaderBar
       navigation={navigation}
+      withSearch={withSearch}
       leftContent={() =>
         onBack ? (
           <HeaderButton

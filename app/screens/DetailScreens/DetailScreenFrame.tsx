@@ -48,8 +48,10 @@ export function DetailScreenFrame({ route, navigation, item, headerActions, chil
         onClose={() => gallery.openGallery(gallery.openGalleryIndex)}
         language={language}
       />
+      {/* A search opened elsewhere stays on but does not cover the detail it led to. */}
       <TitleHeaderBar
         navigation={navigation}
+        withSearch={false}
         title={title}
         onBack={showBack ? () => navigation.goBack() : undefined}
         onClose={modal ? () => modal.navigation.goBack() : undefined}
