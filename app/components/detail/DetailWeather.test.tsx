@@ -129,6 +129,7 @@ describe('DetailWeather requests', () => {
     testFlavour.current = flavour;
     await renderWeather({ schedulesEnabled: true });
     expect(screen.queryByTestId('forecast-schedule-2026-06-20') !== null).toBe(shown);
+    if (shown) expect(screen.getByRole('button', { name: 'Add Schedule, Saturday' })).toBeTruthy();
   });
 
   it('has no schedule buttons unless asked for them', async () => {

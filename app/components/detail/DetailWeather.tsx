@@ -99,6 +99,7 @@ export function DetailWeather({
                 <ScheduleButton
                   poiId={poiId}
                   date={day.day}
+                  labelDetail={translate(day.nameKey, language)}
                   testID={`forecast-schedule-${day.day}`}
                   scheduledView={
                     <Text style={[styles.scheduleText, styles.scheduled]}>

@@ -33,6 +33,8 @@ export type ScheduleButtonProps = {
   touchableStyle?: string;
   /** After every confirmed change, while the button is still shown. */
   onChange?: () => void;
+  /** Said after the button's name by a screen reader, to tell apart the buttons of several days. */
+  labelDetail?: string;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export function ScheduleButton({
   style,
   touchableStyle,
   onChange,
+  labelDetail,
   testID = 'schedule-button',
 }: ScheduleButtonProps) {
   const language = useLanguage();
@@ -153,7 +156,9 @@ export function ScheduleButton({
         onPress={_handleEvent}
         style={({ pressed }) => [style, pressed && (highlight ? { backgroundColor: Colors.pressed } : styles.faded)]}
         accessibilityRole="button"
-        accessibilityLabel={translate(isScheduled ? 'edit_schedule' : 'add_schedule', language)}
+        accessibilityLabel={[translate(isScheduled ? 'edit_schedule' : 'add_schedule', language), labelDetail]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityState={{ selected: isScheduled }}
         testID={testID}
       >
