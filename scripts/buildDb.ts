@@ -4,7 +4,7 @@
 // A store is rebuilt only when the backend's content or the code that writes stores changed
 // (`--force` rebuilds anyway); the same content gives the same bytes, so the bundle stays the same.
 import { createHash } from 'node:crypto';
-import { copyFile, mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runSaga } from 'redux-saga';
@@ -19,6 +19,7 @@ import { Api } from '../app/services/Api';
 import { syncBatches } from '../app/tasks/syncBatches';
 import { startServer } from '../server';
 import { argument } from './lib/args';
+import { fingerprint } from './lib/fingerprint';
 
 export const SHIPPED_DB_DIR = resolve(__dirname, '../assets/db');
 
@@ -42,7 +43,6 @@ export type BuiltStore = {
   reused: boolean;
 };
 
-const REPOSITORY = resolve(__dirname, '..');
 /** What decides a store's bytes besides the content: the schema, the ingestion and the flavour tables. */
 const STORE_CODE = [
   'app/content',
@@ -52,23 +52,7 @@ const STORE_CODE = [
   'scripts/buildDb.ts',
 ];
 
-async function sourceFiles(path: string): Promise<string[]> {
-  const full = join(REPOSITORY, path);
-  if (/\.tsx?$/.test(path)) return [full];
-  const entries = await readdir(full, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
-    .map((e) => join(e.parentPath, e.name))
-    .sort();
-}
-
-async function codeFingerprint(): Promise<string> {
-  const hash = createHash('sha256');
-  for (const path of STORE_CODE) {
-    for (const file of await sourceFiles(path)) hash.update(file.slice(REPOSITORY.length)).update(await readFile(file));
-  }
-  return hash.digest('hex');
-}
+const codeFingerprint = () => fingerprint(STORE_CODE, {}, (name) => /\.tsx?$/.test(name));
 
 type BatchFacts = { fingerprint: string; newest: string | null };
 

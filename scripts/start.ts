@@ -4,14 +4,14 @@ import { startServer } from '../server';
 import { buildShippedStores } from './buildDb';
 import { argument } from './lib/args';
 import { checkPortFree, listenOn, portSetting, type Port } from './lib/ports';
-import { buildWeb } from './buildWeb';
+import { buildWebIfChanged } from './buildWeb';
 import { serveWeb } from './serveWeb';
 
 export const DEFAULT_WEB_PORT = 4300;
 
 // `npm start [-- --flavour kerovale] [--port 4300]`: starts the stand-in backend, builds the web app
-// of one flavour against it and serves it locally. Shipped stores are rebuilt only when the content
-// changed and Metro keeps its cache, so a second start with nothing changed is quick.
+// of one flavour against it and serves it locally. Shipped stores and the web build are made again
+// only when what they are made from changed, and Metro keeps its cache between builds.
 async function main() {
   const started = Date.now();
   const env = process.env;
@@ -33,7 +33,8 @@ async function main() {
   // Every bundle carries the shipped content store of each flavour.
   await buildShippedStores({ backendUrl: backend.url, log: console.log });
   console.log(`Building the ${flavour} web app…`);
-  const dir = await buildWeb(flavour, undefined, { ROVANTA_BASE_URL: backend.url });
+  const { dir, kept } = await buildWebIfChanged(flavour, undefined, { ROVANTA_BASE_URL: backend.url });
+  if (kept) console.log(`${dir}: nothing changed since the last build, kept`);
   await listenOn(web, () => serveWeb(dir, web.port));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`\n${flavour} is running at http://127.0.0.1:${web.port} after ${seconds} s  (Ctrl+C stops it)`);
