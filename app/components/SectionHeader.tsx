@@ -9,6 +9,9 @@ export type SectionHeaderProps = {
   testID?: string;
 };
 
+/** Every section header is at least this high, with or without its icon, so its room can be kept while it loads. */
+export const SECTION_HEADER_HEIGHT = 50;
+
 /** The heading of a home section; the arrow shows only where a tap leads on. */
 export function SectionHeader({ onPress, icon, title, testID }: SectionHeaderProps) {
   return (
@@ -32,7 +35,7 @@ export function SectionHeader({ onPress, icon, title, testID }: SectionHeaderPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: SECTION_HEADER_HEIGHT },
   pressed: { backgroundColor: Colors.pressed },
   icon: { width: 30, height: 30, marginRight: 10 },
   title: { ...Fonts.style.h5, flex: 1, color: Colors.textPrimary },

@@ -58,6 +58,8 @@ export function buildColors(flavour: Flavour) {
     modalBackdrop: 'rgba(35, 38, 40, 0.7)',
     filterToolbar: '#dfdfdf',
     switchOff: '#cccccc',
+    /** Stands where a section's content will be drawn once it has loaded. */
+    skeleton: PALETTE.silver,
   });
 }
 

@@ -45,11 +45,12 @@ export function ItemCarousel({ title, icon, items, language, onHeaderPress, onIt
   );
 }
 
-const CARD_WIDTH = 240;
-const GAP = 8;
+export const CARD_WIDTH = 240;
+export const CARD_HEIGHT = CARD_WIDTH * 0.75;
+export const GAP = 8;
 
 const styles = StyleSheet.create({
   section: { paddingBottom: 8 },
-  row: { paddingHorizontal: 16, gap: GAP, minHeight: CARD_WIDTH * 0.75 },
+  row: { paddingHorizontal: 16, gap: GAP, minHeight: CARD_HEIGHT },
   card: { width: CARD_WIDTH, aspectRatio: 4 / 3, borderRadius: 10, overflow: 'hidden' },
 });

@@ -40,10 +40,13 @@ export function QuickButton({
   );
 }
 
+/** The widest a button grows with its label. */
+export const QUICK_BUTTON_MAX_WIDTH = 96;
+
 const styles = StyleSheet.create({
   button: {
     minWidth: 66,
-    maxWidth: 96,
+    maxWidth: QUICK_BUTTON_MAX_WIDTH,
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 6,

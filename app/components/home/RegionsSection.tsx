@@ -5,9 +5,12 @@ import { translate, type Language } from '../../i18n';
 import { Images } from '../../themes';
 import { ImageTile } from '../ImageTile';
 import { SectionHeader } from '../SectionHeader';
+import { TileSkeleton } from './TileSkeleton';
 
 export type RegionsSectionProps = {
-  regions: readonly GeoDivision[];
+  /** Null while they load: `expectedCount` tiles keep their room. */
+  regions: readonly GeoDivision[] | null;
+  expectedCount: number;
   language: Language;
   onRegionPress: (region: GeoDivision) => void;
 };
@@ -16,7 +19,7 @@ const pairs = <T,>(items: readonly T[]) =>
   Array.from({ length: Math.ceil(items.length / 2) }, (_, i) => items.slice(i * 2, i * 2 + 2));
 
 /** The regions as picture tiles, two per row. */
-export function RegionsSection({ regions, language, onRegionPress }: RegionsSectionProps) {
+export function RegionsSection({ regions, expectedCount, language, onRegionPress }: RegionsSectionProps) {
   return (
     <View style={styles.section} testID="regions-section">
       <SectionHeader
@@ -24,7 +27,19 @@ export function RegionsSection({ regions, language, onRegionPress }: RegionsSect
         icon={Images.categoryGroups.regions}
         testID="regions-header"
       />
-      {pairs(regions).map((pair) => (
+      {regions === null
+        ? pairs(Array.from({ length: expectedCount }, (_, i) => i)).map((pair) => (
+            <View style={styles.row} key={pair.join()}>
+              {pair.map((i) => (
+                <View style={styles.cell} key={i}>
+                  <TileSkeleton />
+                </View>
+              ))}
+              {pair.length === 1 ? <View style={styles.cell} /> : null}
+            </View>
+          ))
+        : null}
+      {pairs(regions ?? []).map((pair) => (
         <View style={styles.row} key={pair.map((region) => region.code).join()}>
           {pair.map((region) => (
             <View style={styles.cell} key={region.code}>

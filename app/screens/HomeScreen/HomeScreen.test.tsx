@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { categoryGroupsConfig } from '../../config/categories';
 import type { Flavour } from '../../config/flavours';
 import * as content from '../../content';
 import { CategoryGroup, GeoDivision } from '../../content';
@@ -127,5 +128,24 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
     expect(screen.queryByTestId('info-alert')).toBeNull();
     expect(opened()).toEqual(['FavoritesScreen']);
+  });
+
+  it.each([
+    ['sarnow', 'carousel-skeleton', 'personal-bar'],
+    ['kerovale', 'tile-skeleton', 'quick-action-bar'],
+  ] as const)("on %s keeps the groups' room with %s until they load", async (flavour, skeleton, below) => {
+    let loadGroups: (groups: CategoryGroup[]) => void = () => {};
+    (content.getAllCategoryGroups as jest.Mock).mockReturnValue(new Promise((resolve) => (loadGroups = resolve)));
+    mockBuild.flavour = flavour;
+    renderWithStore(<HomeScreen />);
+    await act(async () => undefined);
+    const hidden = { includeHiddenElements: true };
+    const configured = categoryGroupsConfig(flavour).entries.length;
+    const skeletons = screen.getAllByTestId(skeleton, hidden).length;
+    // kerovale's bottom group is a button of the bar, not a tile.
+    expect(skeletons).toBe(flavour === 'kerovale' ? configured - 1 : configured);
+    expect(screen.getByTestId(below)).toBeTruthy();
+    await act(async () => loadGroups([group('g-food', 'Food')]));
+    expect(screen.queryAllByTestId(skeleton, hidden)).toHaveLength(0);
   });
 });

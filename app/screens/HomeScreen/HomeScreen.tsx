@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { eventsGroup } from '../../config/categories';
+import { categoryGroupsConfig, eventsGroup, geoDivisionsConfig } from '../../config/categories';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { HOME_LAYOUTS } from '../../config/HomeLayout';
 import { getAllCategoryGroups, getAllRegions, type CategoryGroup, type GeoDivision } from '../../content';
@@ -15,6 +15,7 @@ import { useLanguage } from '../../state/settings';
 import { useIsSignedIn } from '../../state/user';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
+import { CarouselSkeleton } from '../../components/home/CarouselSkeleton';
 import { CategoryGroupCarousel } from '../../components/home/CategoryGroupCarousel';
 import { CategoryGroupTile } from '../../components/home/CategoryGroupTile';
 import { entryRequests } from '../../components/home/entryPoints';
@@ -24,6 +25,7 @@ import { InfoAlert } from '../../components/home/InfoAlert';
 import { PersonalBar } from '../../components/home/PersonalBar';
 import { QuickActionBar } from '../../components/home/QuickActionBar';
 import { RegionsSection } from '../../components/home/RegionsSection';
+import { TileSkeleton } from '../../components/home/TileSkeleton';
 import { SearchIcon } from '../../components/icons/SearchIcon';
 import { useLoaded } from '../../components/useLoaded';
 
@@ -58,6 +60,10 @@ export function HomeScreen() {
   const isKerovale = flavour === 'kerovale';
   const layout = HOME_LAYOUTS[flavour];
   const hidden = new Set([...layout.top, ...layout.bottomCategoryGroups]);
+  // Until the groups have loaded, the flavour's own groups keep their room, so the sections
+  // drawn below them (personal bar, quick-action bar) never move.
+  const loaded = terms !== NO_TERMS;
+  const expectedGroupIds = loaded ? [] : categoryGroupsConfig(flavour).entries.map((entry) => entry.id);
 
   const carousels = (
     <>
@@ -67,6 +73,9 @@ export function HomeScreen() {
         onHeaderPress={() => open('ListDetailScreen', entryRequests.eventsHeader())}
         onItemPress={(event) => navigateOnce(navigation, 'EventDetailScreen', event)}
       />
+      {expectedGroupIds.map((id) => (
+        <CarouselSkeleton key={id} />
+      ))}
       {categoryGroups.map((group) => (
         <CategoryGroupCarousel
           key={group.id}
@@ -145,9 +154,16 @@ export function HomeScreen() {
                     />
                   </View>
                 ))}
+              {expectedGroupIds
+                .filter((id) => !hidden.has(id))
+                .map((id) => (
+                  <View style={styles.cell} key={id}>
+                    <TileSkeleton />
+                  </View>
+                ))}
             </View>
             <QuickActionBar
-              categoryGroups={categoryGroups}
+              categoryGroups={loaded ? categoryGroups : null}
               bottomGroupId={layout.bottomCategoryGroups[0]}
               language={language}
               onAroundMe={() => open('MapDetailScreen', entryRequests.aroundMe())}
@@ -159,7 +175,8 @@ export function HomeScreen() {
           <>
             {flavour === 'sarnowMelitz' ? (
               <RegionsSection
-                regions={regions}
+                regions={loaded ? regions : null}
+                expectedCount={geoDivisionsConfig(flavour).length}
                 language={language}
                 onRegionPress={(region) => open('ListDetailScreen', entryRequests.regionTile(region.code))}
               />
