@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
@@ -10,7 +10,7 @@ import { orientationApi } from './platform/orientation';
 import { positionApi } from './platform/position';
 import { startTracking } from './platform/position/startTracking';
 import { pushApi } from './platform/push';
-import { importLocalBundleAction, syncBatchesAction, useDatasync, type DatasyncState } from './state/datasync';
+import { importLocalBundleAction, syncBatchesAction, useDatasync } from './state/datasync';
 import { setPositionAction } from './state/geolocation';
 import { useLanguage } from './state/settings';
 import { shouldSyncOnAppState, shouldSyncOnInputs, type AppStateStatus } from './state/syncRequests';
@@ -26,7 +26,6 @@ export function RootContainer() {
   // Once the import has completed the main view stays for the rest of the process.
   const [isAppLoaded, setAppLoaded] = useState(false);
   if (importLocalBundleCompleted && !isAppLoaded) setAppLoaded(true);
-  const store = useStore<{ datasync: DatasyncState }>();
 
   useEffect(() => {
     dispatch(importLocalBundleAction());
@@ -36,16 +35,18 @@ export function RootContainer() {
     pushApi.setUp(() => undefined).then(keep, (error: unknown) => logError('push messages', error));
     startTracking(positionApi, (report) => dispatch(setPositionAction(report))).then(keep);
     orientationApi.lockPortrait().catch((error: unknown) => logError('portrait lock', error));
-    const subscription = AppState.addEventListener('change', (next) => {
-      const { importLocalBundleCompleted: imported } = store.getState().datasync;
-      if (shouldSyncOnAppState(next as AppStateStatus, imported)) dispatch(syncBatchesAction());
-    });
     return () => {
       stopped = true;
-      subscription.remove();
       stops.forEach((stop) => stop());
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (shouldSyncOnAppState(next as AppStateStatus, importLocalBundleCompleted)) dispatch(syncBatchesAction());
+    });
+    return () => subscription.remove();
+  }, [dispatch, importLocalBundleCompleted]);
 
   useEffect(() => {
     if (!isAppLoaded) return;

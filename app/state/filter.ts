@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 export type FilterState = {
@@ -72,15 +72,6 @@ export type SelectAllAction =
   | ReturnType<typeof selectAllCategoriesAction>;
 export type SelectFilterOptionsAction = ReturnType<typeof selectFilterOptionsAction>;
 
-type FilterAction =
-  | ReturnType<typeof selectCategoryGroupsAction>
-  | ReturnType<typeof selectCategoriesAction>
-  | ReturnType<typeof selectRegionsAction>
-  | ReturnType<typeof selectEventsAction>
-  | ReturnType<typeof selectOnlyPropagationsAction>
-  | ReturnType<typeof selectSortAction>
-  | ReturnType<typeof selectOptionsAction>;
-
 const FIELDS = Object.keys(initialFilterState) as (keyof FilterState)[];
 
 /** Only the slice's own fields that are present (not undefined) replace the current ones. */
@@ -88,26 +79,36 @@ function pickOptions(options: Partial<FilterState>): Partial<FilterState> {
   return Object.fromEntries(FIELDS.filter((key) => options[key] !== undefined).map((key) => [key, options[key]]));
 }
 
-export function filterReducer(state: FilterState = initialFilterState, unknownAction: UnknownAction): FilterState {
-  const action = unknownAction as FilterAction;
-  switch (action.type) {
-    case SELECT_CATEGORY_GROUPS_ACTION:
-      return { ...state, selectedCategoryGroupIds: action.categoryGroupIds };
-    case SELECT_CATEGORIES_ACTION:
-      return { ...state, selectedCategoryIds: action.categoryIds };
-    case SELECT_REGIONS_ACTION:
-      return { ...state, selectedRegionCodes: action.regionCodes };
-    case SELECT_EVENTS_ACTION:
-      return { ...state, selectedAreEvents: action.areEvents };
-    case SELECT_ONLY_PROPAGATIONS_ACTION:
-      return { ...state, selectedOnlyPropagations: action.onlyPropagations };
-    case SELECT_SORT_ACTION:
-      return { ...state, selectedSort: action.sort };
-    case SELECT_OPTIONS_ACTION:
-      return { ...state, ...pickOptions(action.options) };
-    default:
-      return state;
-  }
-}
+export const filterReducer = createReducer(initialFilterState, (builder) =>
+  builder
+    .addCase(SELECT_CATEGORY_GROUPS_ACTION, (state, action: ReturnType<typeof selectCategoryGroupsAction>) => ({
+      ...state,
+      selectedCategoryGroupIds: action.categoryGroupIds,
+    }))
+    .addCase(SELECT_CATEGORIES_ACTION, (state, action: ReturnType<typeof selectCategoriesAction>) => ({
+      ...state,
+      selectedCategoryIds: action.categoryIds,
+    }))
+    .addCase(SELECT_REGIONS_ACTION, (state, action: ReturnType<typeof selectRegionsAction>) => ({
+      ...state,
+      selectedRegionCodes: action.regionCodes,
+    }))
+    .addCase(SELECT_EVENTS_ACTION, (state, action: ReturnType<typeof selectEventsAction>) => ({
+      ...state,
+      selectedAreEvents: action.areEvents,
+    }))
+    .addCase(SELECT_ONLY_PROPAGATIONS_ACTION, (state, action: ReturnType<typeof selectOnlyPropagationsAction>) => ({
+      ...state,
+      selectedOnlyPropagations: action.onlyPropagations,
+    }))
+    .addCase(SELECT_SORT_ACTION, (state, action: ReturnType<typeof selectSortAction>) => ({
+      ...state,
+      selectedSort: action.sort,
+    }))
+    .addCase(SELECT_OPTIONS_ACTION, (state, action: ReturnType<typeof selectOptionsAction>) => ({
+      ...state,
+      ...pickOptions(action.options),
+    })),
+);
 
 export const useFilter = () => useSelector((state: { filter: FilterState }) => state.filter);

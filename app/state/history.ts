@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 import { format } from '../i18n/dates';
@@ -17,15 +17,13 @@ export const ADD_OR_UPDATE_HISTORY_ACTION = 'ADD_OR_UPDATE_HISTORY_ACTION';
 export const addOrUpdateHistoryAction = (poiId: string, now: Date = new Date()) =>
   ({ type: ADD_OR_UPDATE_HISTORY_ACTION, poiId, visitedAt: format(now) }) as const;
 
-type HistoryAction = ReturnType<typeof addOrUpdateHistoryAction>;
-
-export function historyReducer(state: HistoryState = initialHistoryState, unknownAction: UnknownAction): HistoryState {
-  const action = unknownAction as HistoryAction;
-  if (action.type !== ADD_OR_UPDATE_HISTORY_ACTION) return state;
-  const { poiId: id, visitedAt } = action;
-  if (!state.data.some((entry) => entry.id === id)) return { data: [...state.data, { id, visitedAt }] };
-  return { data: state.data.map((entry) => (entry.id === id ? { id, visitedAt } : entry)) };
-}
+export const historyReducer = createReducer(initialHistoryState, (builder) =>
+  builder.addCase(ADD_OR_UPDATE_HISTORY_ACTION, (state, action: ReturnType<typeof addOrUpdateHistoryAction>) => {
+    const { poiId: id, visitedAt } = action;
+    if (!state.data.some((entry) => entry.id === id)) return { data: [...state.data, { id, visitedAt }] };
+    return { data: state.data.map((entry) => (entry.id === id ? { id, visitedAt } : entry)) };
+  }),
+);
 
 export function isHistoryState(stored: unknown): stored is HistoryState {
   if (typeof stored !== 'object' || stored === null) return false;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 /** Translation key of the text shown instead of results. */
@@ -44,32 +44,31 @@ export const cancelSearchAction = () => ({ type: CANCEL_SEARCH_ACTION }) as cons
 
 export type PerformSearchAction = ReturnType<typeof performSearchAction>;
 
-type SearchAction =
-  | PerformSearchAction
-  | ReturnType<typeof setSearchVisibilityAction>
-  | ReturnType<typeof setResultsAction>
-  | ReturnType<typeof setMessageAction>
-  | ReturnType<typeof searchCompletedAction>
-  | ReturnType<typeof cancelSearchAction>;
-
-export function searchReducer(state: SearchState = initialSearchState, unknownAction: UnknownAction): SearchState {
-  const action = unknownAction as SearchAction;
-  switch (action.type) {
-    case PERFORM_SEARCH_ACTION:
-      return { ...state, processing: true, completed: false, searchTerm: action.searchTerm, results: [] };
-    case SET_SEARCH_VISIBILITY_ACTION:
-      return { ...state, visibility: action.visibility };
-    case SET_RESULTS_ACTION:
-      return { ...state, results: Array.isArray(action.results) ? [...action.results] : Object.values(action.results) };
-    case SET_MESSAGE_ACTION:
-      return { ...state, processing: false, completed: false, message: action.message };
-    case SEARCH_COMPLETED_ACTION:
-      return { ...state, processing: false, completed: true };
-    case CANCEL_SEARCH_ACTION:
-      return initialSearchState;
-    default:
-      return state;
-  }
-}
+export const searchReducer = createReducer(initialSearchState, (builder) =>
+  builder
+    .addCase(PERFORM_SEARCH_ACTION, (state, action: PerformSearchAction) => ({
+      ...state,
+      processing: true,
+      completed: false,
+      searchTerm: action.searchTerm,
+      results: [],
+    }))
+    .addCase(SET_SEARCH_VISIBILITY_ACTION, (state, action: ReturnType<typeof setSearchVisibilityAction>) => ({
+      ...state,
+      visibility: action.visibility,
+    }))
+    .addCase(SET_RESULTS_ACTION, (state, action: ReturnType<typeof setResultsAction>) => ({
+      ...state,
+      results: Array.isArray(action.results) ? [...action.results] : Object.values(action.results),
+    }))
+    .addCase(SET_MESSAGE_ACTION, (state, action: ReturnType<typeof setMessageAction>) => ({
+      ...state,
+      processing: false,
+      completed: false,
+      message: action.message,
+    }))
+    .addCase(SEARCH_COMPLETED_ACTION, (state) => ({ ...state, processing: false, completed: true }))
+    .addCase(CANCEL_SEARCH_ACTION, () => initialSearchState),
+);
 
 export const useSearch = () => useSelector((state: { search: SearchState }) => state.search);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 /** As the backend returns them; other fields are kept unchanged. */
@@ -52,52 +52,52 @@ export const removeFromLocalSchedulesAction = (schedule: Pick<Schedule, 'id'>) =
 export type SetUserAction = ReturnType<typeof setUserAction>;
 export type GetUserBatchesAction = ReturnType<typeof getUserBatchesAction>;
 
-type UserAction =
-  | SetUserAction
-  | ReturnType<typeof setTokenAction>
-  | ReturnType<typeof logoutAction>
-  | ReturnType<typeof setFavoritesAction>
-  | ReturnType<typeof addToLocalFavoritesAction>
-  | ReturnType<typeof removeFromLocalFavoritesAction>
-  | ReturnType<typeof setSchedulesAction>
-  | ReturnType<typeof addToLocalSchedulesAction>
-  | ReturnType<typeof editLocalScheduleAction>
-  | ReturnType<typeof removeFromLocalSchedulesAction>;
-
 const hasId = (list: { id: string }[], id: string) => list.some((entry) => entry.id === id);
 
-export function userReducer(state: UserState = initialUserState, unknownAction: UnknownAction): UserState {
-  const action = unknownAction as UserAction;
-  switch (action.type) {
-    case SET_USER_ACTION:
-      return { ...state, name: action.user.name, picture: action.user.picture };
-    case SET_TOKEN_ACTION:
-      return { ...state, token: action.token };
-    case LOGOUT_ACTION:
-      return initialUserState;
-    case SET_FAVORITES_ACTION:
-      return { ...state, favorites: action.favorites };
-    case ADD_TO_LOCAL_FAVORITES_ACTION:
-      return { ...state, favorites: [...state.favorites, action.favorite] };
-    case REMOVE_FROM_LOCAL_FAVORITES_ACTION:
-      if (!hasId(state.favorites, action.favorite.id)) return state;
-      return { ...state, favorites: state.favorites.filter((entry) => entry.id !== action.favorite.id) };
-    case SET_SCHEDULES_ACTION:
-      return { ...state, schedules: action.schedules };
-    case ADD_TO_LOCAL_SCHEDULES_ACTION:
-      return { ...state, schedules: [...state.schedules, action.schedule] };
-    case EDIT_LOCAL_SCHEDULE_ACTION: {
-      const { schedule } = action;
-      if (!hasId(state.schedules, schedule.id)) return state;
-      return { ...state, schedules: state.schedules.map((entry) => (entry.id === schedule.id ? schedule : entry)) };
-    }
-    case REMOVE_FROM_LOCAL_SCHEDULES_ACTION:
-      if (!hasId(state.schedules, action.schedule.id)) return state;
-      return { ...state, schedules: state.schedules.filter((entry) => entry.id !== action.schedule.id) };
-    default:
-      return state;
-  }
-}
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(SET_USER_ACTION, (state, action: SetUserAction) => ({
+      ...state,
+      name: action.user.name,
+      picture: action.user.picture,
+    }))
+    .addCase(SET_TOKEN_ACTION, (state, action: ReturnType<typeof setTokenAction>) => ({
+      ...state,
+      token: action.token,
+    }))
+    .addCase(LOGOUT_ACTION, () => initialUserState)
+    .addCase(SET_FAVORITES_ACTION, (state, action: ReturnType<typeof setFavoritesAction>) => ({
+      ...state,
+      favorites: action.favorites,
+    }))
+    .addCase(ADD_TO_LOCAL_FAVORITES_ACTION, (state, action: ReturnType<typeof addToLocalFavoritesAction>) => ({
+      ...state,
+      favorites: [...state.favorites, action.favorite],
+    }))
+    .addCase(REMOVE_FROM_LOCAL_FAVORITES_ACTION, (state, action: ReturnType<typeof removeFromLocalFavoritesAction>) =>
+      hasId(state.favorites, action.favorite.id)
+        ? { ...state, favorites: state.favorites.filter((entry) => entry.id !== action.favorite.id) }
+        : state,
+    )
+    .addCase(SET_SCHEDULES_ACTION, (state, action: ReturnType<typeof setSchedulesAction>) => ({
+      ...state,
+      schedules: action.schedules,
+    }))
+    .addCase(ADD_TO_LOCAL_SCHEDULES_ACTION, (state, action: ReturnType<typeof addToLocalSchedulesAction>) => ({
+      ...state,
+      schedules: [...state.schedules, action.schedule],
+    }))
+    .addCase(EDIT_LOCAL_SCHEDULE_ACTION, (state, { schedule }: ReturnType<typeof editLocalScheduleAction>) =>
+      hasId(state.schedules, schedule.id)
+        ? { ...state, schedules: state.schedules.map((entry) => (entry.id === schedule.id ? schedule : entry)) }
+        : state,
+    )
+    .addCase(REMOVE_FROM_LOCAL_SCHEDULES_ACTION, (state, action: ReturnType<typeof removeFromLocalSchedulesAction>) =>
+      hasId(state.schedules, action.schedule.id)
+        ? { ...state, schedules: state.schedules.filter((entry) => entry.id !== action.schedule.id) }
+        : state,
+    ),
+);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
