@@ -1,5 +1,6 @@
 import { getAllCategories, getAllCategoryGroups, getAllRegions, sortItemsBy } from '../../content';
 import type { Language } from '../../i18n';
+import { liveGroups } from '../home/homeItems';
 import { categorySections, type SwitchSection } from './workingFilter';
 
 export type FilterLists = {
@@ -16,8 +17,9 @@ export async function loadFilterLists(language: Language, allRegionsLabel: strin
   ]);
   const byName = sortItemsBy([...categories], 'name', { language });
   return {
+    // A deleted group is neither offered nor named, here as on the home and in the header.
     categorySections: categorySections(
-      groups,
+      liveGroups(groups),
       byName,
       (group) => group.getName(language) ?? '',
       (category) => category.getName(language) ?? '',
