@@ -331,4 +331,51 @@ test.describe('list', () => {
     await expect(row.getByText(/^Ascent: /)).toBeVisible();
     await page.screenshot({ path: 'test-results/list-kerovale-top-only.png' });
   });
+
+  test('a fast scroll to the end draws the last rows in their places; the tab names the list', async ({
+    openApp,
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { places } = await groupContent(request, 'velmar', 'Skiing');
+    await openGroup(
+      page,
+      context,
+      () => openApp('velmar'),
+      (p) => p.getByRole('button', { name: 'Skiing', exact: true }),
+      places[0].coordinates,
+    );
+    await expect(page).toHaveTitle('Skiing · Velmar');
+    await expect(page.getByTestId('promoted-grid').getByRole('button').first()).toBeVisible();
+    await expect(firstRow(page)).toBeVisible();
+
+    // One jump to the end, as a fling would: the rows drawn there must fill the view without gaps
+    // or overlaps, and the last of them must end where the list's content ends.
+    const list = page.getByTestId('list-rows');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const content = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+          const rows = Array.from(el.querySelectorAll('[data-testid^="list-row-"]'))
+            .map((row) => row.getBoundingClientRect())
+            .sort((a, b) => a.top - b.top);
+          const inView = rows.filter((r) => r.bottom > view.top && r.top < view.bottom);
+          if (inView.length === 0) return 'no rows in view';
+          const gaps = inView.slice(1).map((r, i) => Math.round(r.top - inView[i].bottom));
+          return {
+            atEnd: Math.round(el.scrollTop + el.clientHeight) >= Math.round(el.scrollHeight) - 1,
+            coversTop: inView[0].top <= view.top + 1,
+            contiguous: gaps.every((gap) => gap === 0),
+            lastEndsContent: Math.abs(rows[rows.length - 1].bottom - content.bottom) < 1,
+            lastAtViewBottom: Math.abs(rows[rows.length - 1].bottom - view.bottom) < 1,
+          };
+        }),
+      )
+      .toEqual({ atEnd: true, coversTop: true, contiguous: true, lastEndsContent: true, lastAtViewBottom: true });
+    await page.screenshot({ path: 'test-results/list-velmar-end.png' });
+  });
 });

@@ -86,6 +86,23 @@ describe('ListDetailScreen', () => {
     expect(screen.queryByTestId('map-button')).toBeNull();
   });
 
+  it.each([
+    ['three promoted items fill two lines of the grid', {}, 3, 2 * ((390 / 2 - 8) * (9 / 16) + 8)],
+    ['no promoted items, no grid height', {}, 0, 0],
+    ['a hidden grid takes no room', { hidePropagated: true }, 3, 0],
+  ])('places the first row under the grid: %s', async (_case, params, promoted, offset) => {
+    renderScreen(params, async () => ({
+      items: [item('a'), item('b')],
+      propagatedItems: Array.from({ length: promoted }, (_, i) => item(`p${i}`)),
+    }));
+    await settle();
+    const list = screen.getByTestId('list-rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    const layoutOf = (index: number) => screen.getByTestId('list-rows').props.getItemLayout(null, index);
+    expect(layoutOf(0).offset).toBeCloseTo(offset);
+    expect(layoutOf(1).offset).toBeCloseTo(offset + 275);
+  });
+
   it('rebuilds on a filter change and a new position, not on the same position again', async () => {
     const build = jest.fn(async () => ({ items: [], propagatedItems: [] }));
     const { store } = renderScreen(undefined, build);

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
@@ -21,7 +21,7 @@ import { ApplicationStyles, Colors, Images } from '../../themes';
 import { buildList } from '../listLoading/loadList';
 import { rowLayouts } from '../listLoading/rowHeights';
 import { headerLine } from './headerLine';
-import { PromotedGrid } from './PromotedGrid';
+import { PromotedGrid, promotedGridHeight } from './PromotedGrid';
 import { useListContent } from './useListContent';
 
 export type ListDetailScreenProps = {
@@ -39,7 +39,11 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
   const language = useLanguage();
   const { items, propagatedItems } = useListContent({ filter, position, language }, buildList, JSON.stringify(params));
 
-  const layouts = useMemo(() => rowLayouts(items, FlavourConfig.appBuild), [items]);
+  // Rows are placed under the grid without measuring it: its height follows from the list's width.
+  const windowWidth = useWindowDimensions().width;
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const headerHeight = params.hidePropagated ? 0 : promotedGridHeight(propagatedItems.length, listWidth ?? windowWidth);
+  const layouts = useMemo(() => rowLayouts(items, FlavourConfig.appBuild, headerHeight), [items, headerHeight]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<ContentObject> | null | undefined, index: number) => ({ ...layouts[index], index }),
     [layouts],
@@ -100,6 +104,7 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
               style={[styles.row, { height: layouts[index]?.length }]}
             />
           )}
+          onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
           initialNumToRender={4}
           windowSize={7}
           removeClippedSubviews

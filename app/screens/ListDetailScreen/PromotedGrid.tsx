@@ -6,6 +6,15 @@ import { navigateToDetailItem, type Navigator } from '../../navigation/navigatio
 import { RemoteImage } from '../../components/RemoteImage';
 import { Colors, Fonts, Images } from '../../themes';
 
+const CELL_INSET = 4;
+const TILE_ASPECT = 16 / 9;
+
+/** The grid's height from its rules: two cells a line, each half the width with its inset around a 16:9 tile. */
+export function promotedGridHeight(count: number, width: number): number {
+  const lines = Math.ceil(count / 2);
+  return lines * ((width / 2 - 2 * CELL_INSET) / TILE_ASPECT + 2 * CELL_INSET);
+}
+
 type PromotedGridProps = { items: readonly ContentObject[]; language: Language; navigation: Navigator };
 
 /** The promoted items above the rows, two to a line. */
@@ -40,8 +49,8 @@ export function PromotedGrid({ items, language, navigation }: PromotedGridProps)
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', padding: 4 },
-  tile: { aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.steel },
+  cell: { width: '50%', padding: CELL_INSET },
+  tile: { aspectRatio: TILE_ASPECT, overflow: 'hidden', backgroundColor: Colors.steel },
   dim: {
     flex: 1,
     alignItems: 'center',

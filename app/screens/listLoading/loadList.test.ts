@@ -182,5 +182,9 @@ describe('row heights', () => {
       { length: 275, offset: 330 },
       { length: 130, offset: 605 },
     ]);
+    expect(rowLayouts([{ dbType: 'Event' }, { dbType: 'Place' }], 'velmar', 220)).toEqual([
+      { length: 330, offset: 220 },
+      { length: 275, offset: 550 },
+    ]);
   });
 });

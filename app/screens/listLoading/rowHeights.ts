@@ -12,9 +12,16 @@ export function rowHeight(item: RowItem, flavour: Flavour): number {
   return item.hasDescription ? 300 : 275;
 }
 
-/** Offsets of every row from the heights, for the list's layout look-up. */
-export function rowLayouts(items: readonly RowItem[], flavour: Flavour): { length: number; offset: number }[] {
-  let offset = 0;
+/**
+ * Offsets of every row from the heights, for the list's layout look-up; the first row starts
+ * under the list's header (the promoted grid).
+ */
+export function rowLayouts(
+  items: readonly RowItem[],
+  flavour: Flavour,
+  headerHeight = 0,
+): { length: number; offset: number }[] {
+  let offset = headerHeight;
   return items.map((item) => {
     const length = rowHeight(item, flavour);
     const layout = { length, offset };
