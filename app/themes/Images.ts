@@ -3,11 +3,12 @@ import { FlavourConfig } from '../config/FlavourConfig';
 import type { Flavour } from '../config/flavours';
 import { fileCatalogue, mapCatalogue, pictureAt, type Catalogue } from './imageCatalogue';
 import { IMAGE_SOURCES } from './imageSources';
+import { themePlatform } from './platformTheme';
 
 export type ImageCatalogue = Catalogue<ImageSourcePropType>;
 
 export function buildImages(flavour: Flavour): ImageCatalogue {
-  return mapCatalogue(fileCatalogue(flavour), (path) => IMAGE_SOURCES[path]);
+  return mapCatalogue(fileCatalogue(flavour), (path) => themePlatform.pictureSource(IMAGE_SOURCES[path]));
 }
 
 /** The running flavour's pictures: `Images.markers[key]` is undefined for a key it lacks. */

@@ -4,4 +4,5 @@ import type { ThemePlatformApi } from './types';
 export const themePlatform = {
   navBarHeight: 64,
   fontFamilies: { base: 'Avenir-Book', bold: 'Avenir-Black', emphasis: 'HelveticaNeue-Italic' },
+  pictureSource: (source) => source,
 } satisfies ThemePlatformApi;

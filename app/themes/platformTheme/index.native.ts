@@ -4,4 +4,5 @@ import type { ThemePlatformApi } from './types';
 export const themePlatform = {
   navBarHeight: 54,
   fontFamilies: { base: 'sans-serif', bold: 'sans-serif-black', emphasis: 'sans-serif' },
+  pictureSource: (source) => source,
 } satisfies ThemePlatformApi;

@@ -1,3 +1,4 @@
+import { atDensity } from '../pictureDensity';
 import type { ThemePlatformApi } from './types';
 
 // Browsers fall back to a serif face for an unknown family, so name a stack that ends in
@@ -7,4 +8,7 @@ const SANS = 'Avenir, "Avenir Next", "Segoe UI", Roboto, "Helvetica Neue", Helve
 export const themePlatform = {
   navBarHeight: 54,
   fontFamilies: { base: SANS, bold: SANS, emphasis: '"Helvetica Neue", Helvetica, Arial, sans-serif' },
+  // The web export hands each picture over as one address, the @1x file's; on a 2x or 3x screen
+  // that is visibly soft, so the address is turned to the density the screen has.
+  pictureSource: (source) => atDensity(source, globalThis.devicePixelRatio ?? 1),
 } satisfies ThemePlatformApi;
