@@ -7,6 +7,7 @@ import type { Language } from './languages';
  */
 const INTERFACE_TEXTS = {
   menu: { en: 'Menu', sk: 'Menu', pl: 'Menu' },
+  close_menu: { en: 'Close the menu', sk: 'Zavrieť menu', pl: 'Zamknij menu' },
   back: { en: 'Back', sk: 'Späť', pl: 'Wstecz' },
   close_screen: { en: 'Close', sk: 'Zavrieť', pl: 'Zamknij' },
   search: { en: 'Search', sk: 'Hľadať', pl: 'Szukaj' },

@@ -12,7 +12,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FlavourConfig } from '../config/FlavourConfig';
 import { FLAVOUR_LISTINGS } from '../config/flavours';
+import { interfaceText } from '../i18n';
 import { MainScreen } from '../screens/MainScreen/MainScreen';
+import { useLanguage } from '../state/settings';
 import { Colors } from '../themes';
 import { DrawerPanel } from './DrawerPanel';
 import { isDrawerUnlocked } from './drawerLock';
@@ -59,13 +61,22 @@ export function MainStack() {
 }
 
 export function AppNavigation() {
+  const language = useLanguage();
   const register = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     GlobalNavigator.setTopLevelNavigator(ref);
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer ref={register} documentTitle={DOCUMENT_TITLE}>
-        <Drawer.Navigator drawerContent={DrawerPanel} screenOptions={{ headerShown: false, drawerType: 'front' }}>
+        <Drawer.Navigator
+          drawerContent={DrawerPanel}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            // The drawer's layer over the screen is a button for screen readers, named in English by default.
+            overlayAccessibilityLabel: interfaceText('close_menu', language),
+          }}
+        >
           <Drawer.Screen
             name="MainStack"
             component={MainStack}
