@@ -93,6 +93,16 @@ test.describe('weather and schedules', () => {
     await expect(days).toHaveCount(7);
     await expect(page.getByTestId('forecast-day-name').first()).toHaveText('Today');
     await expect(page.getByTestId('forecast-day-name').nth(1)).toHaveText('Tomorrow');
+    // Every stand-in code has a picture; they show once loaded.
+    await expect(page.getByTestId('forecast-picture')).toHaveCount(7);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('forecast-picture')
+          .locator('img')
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(7);
     await page.screenshot({ path: `${SHOTS}/sarnow-weather.png` });
 
     const tomorrow = page.getByTestId(`forecast-schedule-${localDay(1)}`);
