@@ -174,18 +174,38 @@ export class BatchScanner {
       if (i < n) return this.completeCut(chunk, i);
       return n;
     }
-    for (; i < n; i++) {
-      const c = chunk[i];
+    // Most of a batch is text inside strings: there the scan jumps from quote to quote (a native
+    // search), stopping only at backslashes, which are rare.
+    let nextBackslash = -1;
+    while (i < n) {
       if (inString) {
-        if (escaped) escaped = false;
-        else if (c === BACKSLASH) escaped = true;
-        else if (c === QUOTE) {
-          inString = false;
-          if (depth === 0) return this.completeCut(chunk, i + 1);
+        if (escaped) {
+          escaped = false;
+          i++;
+          continue;
         }
-      } else if (c === QUOTE) inString = true;
+        if (nextBackslash < i) {
+          const at = chunk.indexOf(BACKSLASH, i);
+          nextBackslash = at === -1 ? n : at;
+        }
+        let quote = chunk.indexOf(QUOTE, i);
+        if (quote === -1) quote = n;
+        if (nextBackslash < quote) {
+          escaped = true;
+          i = nextBackslash + 1;
+          continue;
+        }
+        if (quote === n) break;
+        inString = false;
+        i = quote + 1;
+        if (depth === 0) return this.completeCut(chunk, i);
+        continue;
+      }
+      const c = chunk[i];
+      if (c === QUOTE) inString = true;
       else if (c === OPEN_OBJECT || c === OPEN_ARRAY) depth++;
       else if ((c === CLOSE_OBJECT || c === CLOSE_ARRAY) && --depth === 0) return this.completeCut(chunk, i + 1);
+      i++;
     }
     cut.depth = depth;
     cut.inString = inString;

@@ -285,11 +285,33 @@ class StoredKeys {
   }
 }
 
-const storedGroups = (db: ContentDb) => StoredKeys.load(db, 'SELECT id AS key FROM category_group ORDER BY rowid');
-const storedCategories = (db: ContentDb) => StoredKeys.load(db, 'SELECT id AS key FROM category ORDER BY rowid');
-const storedDivisions = (db: ContentDb) => StoredKeys.load(db, 'SELECT code AS key FROM geo_division ORDER BY rowid');
-const livePlaces = (db: ContentDb) =>
-  StoredKeys.load(db, 'SELECT id AS key FROM place WHERE is_deleted = 0 ORDER BY rowid');
+/**
+ * The stored keys that links resolve against, loaded once per ingestion and again only after
+ * their table has changed (routes and events both link the places).
+ */
+class LinkTargets {
+  private readonly loaded = new Map<string, Promise<StoredKeys>>();
+
+  constructor(private readonly db: ContentDb) {}
+
+  private load(table: string, sql: string): Promise<StoredKeys> {
+    let keys = this.loaded.get(table);
+    if (!keys) {
+      keys = StoredKeys.load(this.db, sql);
+      this.loaded.set(table, keys);
+    }
+    return keys;
+  }
+
+  groups = () => this.load('category_group', 'SELECT id AS key FROM category_group ORDER BY rowid');
+  categories = () => this.load('category', 'SELECT id AS key FROM category ORDER BY rowid');
+  divisions = () => this.load('geo_division', 'SELECT code AS key FROM geo_division ORDER BY rowid');
+  livePlaces = () => this.load('place', 'SELECT id AS key FROM place WHERE is_deleted = 0 ORDER BY rowid');
+
+  changed(table: string): void {
+    this.loaded.delete(table);
+  }
+}
 
 // ---- Sections ----
 
@@ -303,7 +325,7 @@ const livePlaces = (db: ContentDb) =>
 type SectionRules<Row> = {
   table: ContentTable;
   convert(record: Incoming): Row | null;
-  prepare(db: ContentDb): Promise<(row: Row) => SqlValue[] | null>;
+  prepare(targets: LinkTargets): Promise<(row: Row) => SqlValue[] | null>;
 };
 
 function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
@@ -355,8 +377,8 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
           }
           return { record, groupIds, unstorable };
         },
-        async prepare(db) {
-          const groups = await storedGroups(db);
+        async prepare(targets) {
+          const groups = await targets.groups();
           return ({ record, groupIds, unstorable }: Row) => {
             const category_groups = groups.resolve(groupIds);
             if (category_groups.length === 0) return null;
@@ -377,8 +399,8 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
           } as unknown as PlaceRecord;
           return { record, categoryIds: ids(r, 'category_ids'), divisionCodes: linkedIds(r, 'geo_divisions', 'code') };
         },
-        async prepare(db) {
-          const [categories, divisions] = await Promise.all([storedCategories(db), storedDivisions(db)]);
+        async prepare(targets) {
+          const [categories, divisions] = await Promise.all([targets.categories(), targets.divisions()]);
           return ({ record, categoryIds, divisionCodes }: Row) =>
             placeValues({
               ...record,
@@ -414,11 +436,11 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
             placeIds: linkedIds(r, 'place_links', 'id'),
           };
         },
-        async prepare(db) {
+        async prepare(targets) {
           const [categories, divisions, places] = await Promise.all([
-            storedCategories(db),
-            storedDivisions(db),
-            livePlaces(db),
+            targets.categories(),
+            targets.divisions(),
+            targets.livePlaces(),
           ]);
           return ({ record, categoryIds, divisionCodes, placeIds }: Row) =>
             routeValues({
@@ -443,8 +465,8 @@ function sectionRules(section: Section, flavour: Flavour): SectionRules<any> {
           } as unknown as EventRecord;
           return { record, placeIds: ids(r, 'geo_spatial_ids') };
         },
-        async prepare(db) {
-          const places = await livePlaces(db);
+        async prepare(targets) {
+          const places = await targets.livePlaces();
           return ({ record, placeIds }: Row) => eventValues({ ...record, geo_places: places.resolve(placeIds) });
         },
       } satisfies SectionRules<Row>;
@@ -513,6 +535,7 @@ export async function ingestEvents(
   const done = new Set<Section>();
   const received = new Set<Section>();
   const held = new Map<Section, Prepared[]>();
+  const targets = new LinkTargets(db);
   let metadata: unknown = undefined;
 
   const ready = (section: Section) => SECTIONS.slice(0, SECTIONS.indexOf(section)).every((s) => done.has(s));
@@ -531,7 +554,7 @@ export async function ingestEvents(
   /** Writes one run of a section: rows go to staging as they come, then move in at `finish`. */
   const startSection = async (section: Section) => {
     const { table, prepare } = rules.get(section)!;
-    const link = await prepare(db);
+    const link = await prepare(targets);
     await clearStaged(db, table);
     let rows: SqlValue[][] = [];
     let bytes = 0;
@@ -560,7 +583,10 @@ export async function ingestEvents(
       },
       async finish() {
         await flush();
-        if (staged > 0) await moveStaged(db, table);
+        if (staged > 0) {
+          await moveStaged(db, table);
+          targets.changed(table.name);
+        }
         written[section] += staged;
         done.add(section);
       },

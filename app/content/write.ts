@@ -280,7 +280,7 @@ const ROWS_PER_STATEMENT = 32;
 export async function clearStaged(db: ContentDb, table: ContentTable): Promise<void> {
   // Staged rows are written once and read once: a small cache keeps a download's memory small.
   await db.exec(
-    `CREATE TEMP TABLE IF NOT EXISTS stage_${table.name} (${table.columns.join(', ')}); PRAGMA temp.cache_size = -2048`,
+    `CREATE TEMP TABLE IF NOT EXISTS stage_${table.name} (${table.columns.join(', ')}); PRAGMA temp.cache_size = -2048; PRAGMA temp.journal_mode = MEMORY`,
   );
   await db.run(`DELETE FROM ${stageName(table)}`);
 }

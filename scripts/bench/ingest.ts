@@ -1,7 +1,7 @@
 // Ingestion of a full batch, streamed from its file in chunks, against the plainest way to the
-// same rows (the whole file read and parsed, the rows converted in plain code, prepared INSERTs
-// one transaction per table) in the same run, each in its own process so peak memory is its own;
-// then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses the small
+// same rows (the whole file read and parsed, prepared INSERTs one transaction per table of the
+// rows converted in plain code, the conversion itself not counted) in the same run, each in its
+// own process so peak memory is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses the small
 // demo batch instead of the benchmark-size one, `off` skips this part.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import type { Figure } from './measure';
 
 type Run = {
   ms: number;
+  cpuMs: number;
   incrementalMs?: number;
   phases?: { readMs: number; parseMs: number; convertMs: number; insertMs: number };
   peakBytes: number;
@@ -72,9 +73,13 @@ export async function ingestBench(size: 'bench' | 'demo'): Promise<{ figures: Fi
       { name: 'incremental batch of 100 changed places', ms: ingest.incrementalMs! },
       { name: 'raw: reading the file', ms: raw.phases!.readMs },
       { name: 'raw: JSON.parse', ms: raw.phases!.parseMs },
-      { name: 'raw: converting the rows', ms: raw.phases!.convertMs },
+      { name: 'raw: converting the rows (not in its figure)', ms: raw.phases!.convertMs },
       { name: 'raw: prepared INSERTs', ms: raw.phases!.insertMs },
     ],
-    memory: [memory('streamed ingestion', ingest), memory('raw (whole batch parsed)', raw)],
+    memory: [
+      memory('streamed ingestion', ingest),
+      memory('raw (whole batch parsed)', raw),
+      `  ${'CPU time, streamed ingestion against raw'.padEnd(58)} ${ingest.cpuMs.toFixed(0)} ms against ${raw.cpuMs.toFixed(0)} ms = ${(ingest.cpuMs / raw.cpuMs).toFixed(2)}×`,
+    ],
   };
 }

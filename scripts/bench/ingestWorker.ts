@@ -1,8 +1,8 @@
 // One ingestion run in its own process, so its peak memory is its own: `ingest` streams the batch
 // file through the app's ingestion in chunks, as the network delivers it; `raw` is the plainest way
-// to the same rows: the whole file read and parsed, the rows converted in plain code, and plain
-// prepared INSERTs straight into better-sqlite3, one transaction per table. Prints one JSON line
-// of figures.
+// to the same rows: the whole file read and parsed, and plain prepared INSERTs straight into
+// better-sqlite3, one transaction per table, of the rows converted in plain code (the conversion
+// is timed apart and not counted in its figure). Prints one JSON line of figures.
 import { simplify } from '@turf/simplify';
 import Database from 'better-sqlite3';
 import { createReadStream, mkdtempSync, statSync } from 'node:fs';
@@ -17,7 +17,7 @@ import { batchEvents } from '../../app/content/batchStream';
 import { ingestBatch, ingestBatchStream, writeDivisions, type Batch } from '../../app/content/ingest';
 
 type Row = unknown[];
-type Phases = { readMs: number; parseMs: number; convertMs: number; insertMs: number };
+type Phases = { readMs: number; parseMs: number; convertMs: number; convertCpuMs: number; insertMs: number };
 
 const text = (value: unknown) => (value === undefined || value === null ? null : JSON.stringify(value));
 const deleted = (r: any) => (r.deleted_at != null || (r.state && r.state !== 'published') ? 1 : 0);
@@ -132,6 +132,8 @@ function insert(file: string, tables: ReturnType<typeof convert>) {
   db.close();
 }
 
+const cpuMs = ({ user, system }: NodeJS.CpuUsage) => (user + system) / 1000;
+
 async function raw(file: string, dbFile: string): Promise<Phases> {
   let at = performance.now();
   const lap = () => {
@@ -144,10 +146,12 @@ async function raw(file: string, dbFile: string): Promise<Phases> {
   const readMs = lap();
   const batch = JSON.parse(body);
   const parseMs = lap();
+  const cpu = process.cpuUsage();
   const tables = convert(batch);
   const convertMs = lap();
+  const convertCpuMs = cpuMs(process.cpuUsage(cpu));
   insert(dbFile, tables);
-  return { readMs, parseMs, convertMs, insertMs: lap() };
+  return { readMs, parseMs, convertMs, convertCpuMs, insertMs: lap() };
 }
 
 /** The network's chunk size is its own; 64 KiB is what a file stream and most sockets hand over. */
@@ -175,6 +179,7 @@ async function main() {
   let peak = base;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 2);
   const start = performance.now();
+  const startCpu = process.cpuUsage();
   const db = await openFile(`${mode}.db`);
   await writeDivisions(db, 'velmar');
   let incrementalMs: number | undefined;
@@ -183,7 +188,12 @@ async function main() {
     await db.close();
     phases = await raw(file, join(process.env.ROVANTA_CONTENT_DIR, 'raw.db'));
   } else await ingestBatchStream(db, chunks(file), 'velmar');
-  const ms = performance.now() - start;
+  // The baseline's figure leaves its conversion out: what it measures is getting the text into
+  // objects and the rows into the store, the least any ingestion has to do.
+  const ms = performance.now() - start - (phases?.convertMs ?? 0);
+  // Beside the wall time: a machine shared with other work stretches the wall time of both runs,
+  // the CPU time much less.
+  const cpu = cpuMs(process.cpuUsage(startCpu)) - (phases?.convertCpuMs ?? 0);
   if (mode === 'ingest') {
     const changed = await changedPlaces(file);
     const t = performance.now();
@@ -197,7 +207,9 @@ async function main() {
   if (mode === 'ingest') await db.close();
   clearInterval(sampler);
   peak = Math.max(peak, process.resourceUsage().maxRSS * 1024);
-  console.log(JSON.stringify({ ms, incrementalMs, phases, peakBytes: peak - base, jsonBytes: statSync(file).size }));
+  console.log(
+    JSON.stringify({ ms, cpuMs: cpu, incrementalMs, phases, peakBytes: peak - base, jsonBytes: statSync(file).size }),
+  );
 }
 
 main().catch((error) => {
