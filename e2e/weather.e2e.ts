@@ -120,6 +120,7 @@ test.describe('weather and schedules', () => {
     // Scheduled: a press offers to edit or remove; removing frees the day again.
     await tomorrow.click();
     await expect(page.getByText('What do you want to ?')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/sarnow-edit-alert.png` });
     await page.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByTestId('action-feedback-text')).toHaveText('Removed from Planner');
     await expect(tomorrow).toHaveText('+ADD SCHEDULE');
