@@ -34,6 +34,18 @@ async function openDetail(page: Page, item: Wire) {
   await expect(visible(page.getByTestId('detail-title'))).toHaveText(item.title_translations.en!);
 }
 
+/** A one-finger swipe, as a phone's touch screen sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step++)
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 });
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 test.describe('detail media and nearby lists', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -71,7 +83,24 @@ test.describe('detail media and nearby lists', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots-h16media/gallery.png' });
 
+    // A double tap zooms the picture in and again out; a drag to the left turns to the next one.
+    const zoomed = page.getByTestId('gallery-page-1').locator('..');
+    const scaleOf = () => zoomed.evaluate((element) => getComputedStyle(element).transform);
+    const centre = { x: 195, y: 422 };
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect.poll(scaleOf).toMatch(/^matrix\(2\.5, 0, 0, 2\.5/);
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect.poll(scaleOf).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await swipe(page, { x: 320, y: 422 }, { x: 60, y: 430 });
+    await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 3');
+
     await page.getByTestId('gallery-close').click();
+    await expect(gallery).toBeHidden();
+
+    // Offline the large pictures cannot come: the user is told instead.
+    await page.context().setOffline(true);
+    await visible(page.getByTestId('image-slider-page-1')).click();
+    await expect(page.getByText('You must be online to do this')).toBeVisible();
     await expect(gallery).toBeHidden();
   });
 

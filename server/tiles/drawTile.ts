@@ -40,10 +40,10 @@ function tint(elevation: number): Rgb {
 
 /** Contour spacing that keeps the lines apart at every zoom level. */
 function contourStep(zoom: number): number {
-  if (zoom >= 15) return 20;
-  if (zoom >= 13) return 50;
-  if (zoom >= 11) return 100;
-  return 250;
+  if (zoom >= 15) return 25;
+  if (zoom >= 13) return 100;
+  if (zoom >= 11) return 200;
+  return 400;
 }
 
 /**
@@ -68,9 +68,9 @@ export function drawTile(zoom: number, tileX: number, tileY: number): Buffer {
       const band = Math.floor(here / step);
       const contour = band !== Math.floor(right / step) || band !== Math.floor(below / step);
       // Light from the north-west.
-      const shade = Math.max(-18, Math.min(18, (here - right + (here - below)) * (zoom >= 12 ? 0.6 : 0.15)));
+      const shade = Math.max(-12, Math.min(12, (here - right + (here - below)) * (zoom >= 14 ? 0.5 : 0.08)));
       const [r, g, b] = tint(here);
-      const darken = contour ? 34 : 0;
+      const darken = contour ? 28 : 0;
       const i = (y * TILE_SIZE + x) * 4;
       png.data[i] = Math.max(0, Math.min(255, r + shade - darken));
       png.data[i + 1] = Math.max(0, Math.min(255, g + shade - darken));

@@ -68,6 +68,8 @@ export function MapView({
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
       <MapContainer
         bounds={initialBounds}
+        // Fractional zoom lets a fitted line fill the map instead of stopping at the next whole level.
+        zoomSnap={0.1}
         style={styles.map as object}
         dragging={gesturesEnabled}
         touchZoom={gesturesEnabled}
