@@ -99,6 +99,10 @@ export const SCENARIOS = [
 const SIGNED_IN_SCENARIOS: readonly string[] = ['signedIn', 'slowLists', 'failingLists'];
 /** Past the app's 5000 ms request time-out. */
 export const SLOW_LISTS_DELAY_MS = 7000;
+export const LIST_FAILURES: Record<'slow' | 'failing', Failure> = {
+  slow: { mode: 'slow', status: 200, delayMs: SLOW_LISTS_DELAY_MS },
+  failing: { mode: 'error', status: 500, delayMs: 0 },
+};
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 /** What the signed-in scenario hands to tests: one user per flavour with known tokens. */
@@ -126,6 +130,8 @@ export class Backend {
   readonly pictures = new PictureCache();
   readonly push = new PushHub();
   readonly failures = new Map<Service, Failure>();
+  /** Users whose favourite and schedule changes answer late or fail, by their token. */
+  readonly listFailures = new Map<string, Failure>();
   scenario: ScenarioName = 'demo';
   size: ContentSize;
   /** The empty scenario also has no weather. */
@@ -155,8 +161,10 @@ export class Backend {
     return this.versions.get(flavour) ?? 0;
   }
 
-  failureOf(service: Service): Failure | undefined {
-    return this.failures.get(service);
+  /** A user's own list failure wins over the service's, so one test's user does not slow another's. */
+  failureOf(service: Service, userToken?: unknown): Failure | undefined {
+    const own = service === 'lists' && typeof userToken === 'string' ? this.listFailures.get(userToken) : undefined;
+    return own ?? this.failures.get(service);
   }
 
   applyScenario(name: ScenarioName, options: { size?: ContentSize; keepUsers?: boolean } = {}): void {
@@ -177,10 +185,13 @@ export class Backend {
       this.store.replaceContent(name === 'empty' ? { flavour, records: [] } : content, stamp);
     }
     const signedIn = SIGNED_IN_SCENARIOS.includes(name);
-    if (!options.keepUsers || signedIn) this.store.clearUsers();
+    if (!options.keepUsers || signedIn) {
+      this.store.clearUsers();
+      this.listFailures.clear();
+    }
     if (signedIn) this.seedSignedInUser(now);
-    if (name === 'slowLists') this.failures.set('lists', { mode: 'slow', status: 200, delayMs: SLOW_LISTS_DELAY_MS });
-    if (name === 'failingLists') this.failures.set('lists', { mode: 'error', status: 500, delayMs: 0 });
+    if (name === 'slowLists') this.failures.set('lists', LIST_FAILURES.slow);
+    if (name === 'failingLists') this.failures.set('lists', LIST_FAILURES.failing);
     if (name === 'failing' || name === 'slow') {
       for (const service of SERVICES) {
         this.failures.set(

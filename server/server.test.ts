@@ -741,4 +741,21 @@ describe('scenarios and failures', () => {
     await server.controlCall('/scenario', 'POST', { name: 'slowLists' });
     expect((await json(server.controlCall('/state', 'GET'))).failures.lists).toMatchObject({ delayMs: 7000 });
   });
+
+  it('creates users of their own, one whose list changes fail while those of another succeed', async () => {
+    await server.controlCall('/scenario', 'POST', { name: 'demo' });
+    const placeId = (await batch('sarnow')).results.geo_places.results[0].id;
+    const addAs = async (lists?: string) => {
+      const { user_token } = await json(
+        server.controlCall('/users', 'POST', { flavour: 'sarnow', first_name: 'Test', lists }),
+      );
+      const body = { geo_place_id: placeId, added_at: '2026-07-15T10:00:00' };
+      return server.api('/me/favorites', { flavour: 'sarnow', userToken: user_token, method: 'POST', body });
+    };
+    expect((await addAs('failing')).status).toBe(500);
+    expect((await addAs()).status).toBe(200);
+    expect(
+      (await server.controlCall('/users', 'POST', { flavour: 'sarnow', first_name: 'T', lists: 'x' })).status,
+    ).toBe(400);
+  });
 });

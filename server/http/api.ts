@@ -37,7 +37,7 @@ const DAY = 86_400_000;
 /** Waits or fails as the tests asked for this service. */
 export async function applyFailure(backend: Backend, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const service = request.routeOptions.config.service;
-  const failure = service && backend.failureOf(service);
+  const failure = service && backend.failureOf(service, request.headers['x-auth-token']);
   if (!failure) return;
   if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
   if (failure.mode === 'error') {

@@ -4,6 +4,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { FLAVOURS, isFlavour, type Flavour } from '../../app/config/flavours';
 import {
   inClockWindow,
+  LIST_FAILURES,
   SCENARIO_USER,
   SCENARIOS,
   SERVICES,
@@ -159,6 +160,14 @@ export class Control {
     this.backend.store.registerFacebookAccount(token, facebookId, firstName);
     return { access_token: token, facebook_id: facebookId };
   }
+
+  /** A signed-in user of its own, so a test's lists start empty and stay apart from other tests. */
+  createUser(flavour: Flavour, firstName: string, lists?: keyof typeof LIST_FAILURES): { user_token: string } {
+    const facebookId = `dev-${randomBytes(8).toString('hex')}`;
+    const token = this.backend.store.signIn(flavour, facebookId, firstName);
+    if (lists) this.backend.listFailures.set(token, LIST_FAILURES[lists]);
+    return { user_token: token };
+  }
 }
 
 function sameToken(given: unknown, expected: string): boolean {
@@ -278,5 +287,13 @@ export function registerControl(app: FastifyInstance, control: Control, token: s
   app.post('/facebook-accounts', async (request) => {
     const body = bodyRecord(request.body);
     return control.createFacebookAccount(field(body, 'first_name', 60));
+  });
+
+  app.post('/users', async (request) => {
+    const body = bodyRecord(request.body);
+    const lists = body.lists;
+    if (lists !== undefined && lists !== 'slow' && lists !== 'failing')
+      throw badRequest('lists may be slow or failing');
+    return control.createUser(checkFlavour(body.flavour), field(body, 'first_name', 60), lists);
   });
 }
