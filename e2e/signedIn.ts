@@ -52,3 +52,19 @@ export async function startSignedIn(page: Page, token: string): Promise<void> {
     [primary],
   );
 }
+
+/**
+ * A new signed-in user whose favourite and schedule changes the backend answers after 7 s
+ * (`slow`) or fails (`failing`); only this user's requests are affected.
+ */
+export async function newUserWithLists(
+  request: APIRequestContext,
+  flavour: BuildName,
+  lists: 'slow' | 'failing',
+): Promise<string> {
+  const answer = await request.post(`${E2E_BACKEND_URL}/__control/users`, {
+    headers: control,
+    data: { flavour, first_name: 'Tester', lists },
+  });
+  return ((await answer.json()) as { user_token: string }).user_token;
+}
