@@ -18,6 +18,7 @@ import { useLanguage } from '../state/settings';
 import { Colors } from '../themes';
 import { DrawerPanel } from './DrawerPanel';
 import { isDrawerUnlocked } from './drawerLock';
+import { ScreenBoundary } from '../components/boundaries/ScreenBoundary';
 import { GlobalNavigator } from './GlobalNavigator';
 import { ModalNavigationWrapper } from './ModalNavigationWrapper';
 import type { DrawerParamList, MainStackParamList } from './routes';
@@ -39,6 +40,11 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="MainScreen"
+      screenLayout={({ children, route, navigation }) => (
+        <ScreenBoundary where={route.name} goBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+          {children}
+        </ScreenBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         headerMode: 'screen',

@@ -3,14 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Event, Place, Route } from '../../content';
 import type { Language } from '../../i18n';
 import { Colors, Fonts, Images } from '../../themes';
+import { ItemBoundary } from '../boundaries/ItemBoundary';
 import { RemoteImage } from '../RemoteImage';
 
 export type SearchResult = Place | Route | Event;
 
 type SearchResultRowProps = { item: SearchResult; language: Language; onPress: (item: SearchResult) => void };
 
-/** A found object: its picture, its title and the names of its categories. */
-export function SearchResultRow({ item, language, onPress }: SearchResultRowProps) {
+/** A found object: its picture, its title and the names of its categories; left out if it fails to draw. */
+export function SearchResultRow(props: SearchResultRowProps) {
+  return (
+    <ItemBoundary where={`${props.item.dbType} search result`}>
+      <ResultRow {...props} />
+    </ItemBoundary>
+  );
+}
+
+function ResultRow({ item, language, onPress }: SearchResultRowProps) {
   const title = item.getTitle(language) ?? '';
   const categories = item.getAllCategoriesName(language);
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { CategoryGroup } from '../../content';
 import type { Language } from '../../i18n';
 import { Images } from '../../themes';
+import { ItemBoundary } from '../boundaries/ItemBoundary';
 import { ImageTile } from '../ImageTile';
 import { useLoaded } from '../useLoaded';
 import { loadGroupItems, shuffled } from './homeItems';
@@ -17,8 +18,16 @@ export type CategoryGroupTileProps = {
 
 const NO_PICTURES: string[] = [];
 
-/** A 4:3 tile of a category group, cross-fading the pictures of its items. */
-export function CategoryGroupTile({ group, language, onPress, image }: CategoryGroupTileProps) {
+/** A 4:3 tile of a category group, cross-fading the pictures of its items; left out if it fails to draw. */
+export function CategoryGroupTile(props: CategoryGroupTileProps) {
+  return (
+    <ItemBoundary where="category group tile">
+      <GroupTile {...props} />
+    </ItemBoundary>
+  );
+}
+
+function GroupTile({ group, language, onPress, image }: CategoryGroupTileProps) {
   const pictures = useLoaded(
     'group tile',
     async () =>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FlavourConfig } from '../../config/FlavourConfig';
 import type { Event, Place, Route } from '../../content';
 import type { Language } from '../../i18n';
 import { navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
 import { Colors } from '../../themes';
+import { ItemBoundary } from '../boundaries/ItemBoundary';
 import { CompactRouteRow } from './CompactRouteRow';
 import { EventRow } from './EventRow';
 import { NewsRow } from './NewsRow';
@@ -40,8 +41,19 @@ function RowContent({ item, language }: { item: ListRowItem; language: Language 
   }
 }
 
-/** One content object in a long list; a tap opens its detail screen. */
-export function ListRow({ item, language, navigation, style }: ListRowProps) {
+/**
+ * One content object in a long list; a tap opens its detail screen. A row that fails to draw
+ * keeps its place in the list, empty.
+ */
+export function ListRow(props: ListRowProps) {
+  return (
+    <ItemBoundary where={`${props.item.dbType} row`} placeholder={<View style={[styles.row, props.style]} />}>
+      <RowOfType {...props} />
+    </ItemBoundary>
+  );
+}
+
+function RowOfType({ item, language, navigation, style }: ListRowProps) {
   return (
     <Pressable
       onPress={() => navigateToDetailItem(navigation, item)}

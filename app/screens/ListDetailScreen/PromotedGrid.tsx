@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentObject } from '../../content';
 import type { Language } from '../../i18n';
 import { navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
+import { ItemBoundary } from '../../components/boundaries/ItemBoundary';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Colors, Fonts, Images } from '../../themes';
 
@@ -23,24 +24,26 @@ export function PromotedGrid({ items, language, navigation }: PromotedGridProps)
     <View style={styles.grid} testID="promoted-grid">
       {items.map((item) => (
         <View key={`${item.dbType}-${item.id}`} style={styles.cell}>
-          <Pressable
-            style={styles.tile}
-            onPress={() => navigateToDetailItem(navigation, item)}
-            accessibilityRole="button"
-            testID={`promoted-${item.id}`}
-          >
-            <RemoteImage
-              placeholder={Images.placeholder}
-              imageUri={item.imagePath}
-              alt={item.getTitle(language)}
-              asBackground
-            />
-            <View style={styles.dim}>
-              <Text style={styles.title} numberOfLines={2}>
-                {item.getTitle(language)}
-              </Text>
-            </View>
-          </Pressable>
+          <ItemBoundary where={`promoted ${item.dbType}`}>
+            <Pressable
+              style={styles.tile}
+              onPress={() => navigateToDetailItem(navigation, item)}
+              accessibilityRole="button"
+              testID={`promoted-${item.id}`}
+            >
+              <RemoteImage
+                placeholder={Images.placeholder}
+                imageUri={item.imagePath}
+                alt={item.getTitle(language)}
+                asBackground
+              />
+              <View style={styles.dim}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {item.getTitle(language)}
+                </Text>
+              </View>
+            </Pressable>
+          </ItemBoundary>
         </View>
       ))}
     </View>
