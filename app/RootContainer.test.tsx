@@ -5,11 +5,27 @@ import { Provider } from 'react-redux';
 
 import { positionApi } from './platform/position';
 import { RootContainer } from './RootContainer';
-import { datasyncReducer, importLocalBundleCompletedAction, syncCompletedAction } from './state/datasync';
+import {
+  contentStoreBusyAction,
+  contentStoreReplacedAction,
+  datasyncReducer,
+  importLocalBundleCompletedAction,
+  syncCompletedAction,
+} from './state/datasync';
 import { geolocationReducer } from './state/geolocation';
 import { changeLanguageAction, settingsReducer } from './state/settings';
 
-jest.mock('./navigation/AppNavigation', () => ({ AppNavigation: () => null }));
+// Counts how often the navigation is mounted: a replaced content store mounts it afresh.
+const mounts = { count: 0 };
+jest.mock('./navigation/AppNavigation', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    AppNavigation: () => {
+      useEffect(() => void (mounts.count += 1), []);
+      return null;
+    },
+  };
+});
 jest.mock('./platform/launchScreen', () => ({ hideLaunchScreen: jest.fn(), LAUNCH_SCREEN_HIDE_DELAY_MS: 500 }));
 jest.mock('./platform/orientation', () => ({ orientationApi: { lockPortrait: jest.fn(async () => undefined) } }));
 jest.mock('./platform/push', () => ({ pushApi: { setUp: jest.fn(async () => () => undefined) } }));
@@ -127,5 +143,26 @@ describe('root container', () => {
     await flush();
     expect(positionApi.watch).not.toHaveBeenCalled();
     expect(store.getState().geolocation).toEqual({ position: null, error: '' });
+  });
+
+  it('in a browser tab without the content store says so, in the language, and asks for nothing', async () => {
+    const { store, syncRequests } = renderRoot();
+    await act(() => store.dispatch(changeLanguageAction('pl')));
+    await act(() => store.dispatch(contentStoreBusyAction()));
+    expect(screen.getByTestId('store-busy-message').props.children).toBe(
+      'Przewodnik jest już otwarty w innej karcie tej przeglądarki. Zamknij go tam i odśwież tę stronę.',
+    );
+    await goTo('background');
+    await goTo('active');
+    expect(syncRequests()).toBe(0);
+  });
+
+  it('mounts the navigation afresh when a damaged content store was replaced', async () => {
+    const { store } = renderRoot();
+    await act(() => store.dispatch(importLocalBundleCompletedAction()));
+    const before = mounts.count;
+    await act(() => store.dispatch(contentStoreReplacedAction()));
+    expect(mounts.count).toBe(before + 1);
+    expect(screen.getByTestId('main-view')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { ScreenBoundary } from './components/boundaries/ScreenBoundary';
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
 import { logError } from './platform/log';
@@ -14,6 +15,7 @@ import { importLocalBundleAction, syncBatchesAction, useDatasync } from './state
 import { setPositionAction } from './state/geolocation';
 import { useLanguage } from './state/settings';
 import { shouldSyncOnAppState, shouldSyncOnInputs, type AppStateStatus } from './state/syncRequests';
+import { StoreBusyScreen } from './screens/StoreBusyScreen/StoreBusyScreen';
 import { FLAVOUR_PALETTES } from './themes/flavourPalette';
 import { FlavourConfig } from './config/FlavourConfig';
 
@@ -21,7 +23,7 @@ const mainColour = FLAVOUR_PALETTES[FlavourConfig.appBuild].main;
 
 export function RootContainer() {
   const dispatch = useDispatch();
-  const { importLocalBundleCompleted, completed } = useDatasync();
+  const { importLocalBundleCompleted, completed, storeBusy, storeGeneration } = useDatasync();
   const language = useLanguage();
   // Once the import has completed the main view stays for the rest of the process.
   const [isAppLoaded, setAppLoaded] = useState(false);
@@ -49,16 +51,17 @@ export function RootContainer() {
   }, [dispatch, importLocalBundleCompleted]);
 
   useEffect(() => {
-    if (!isAppLoaded) return;
+    if (!isAppLoaded && !storeBusy) return;
     const timer = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isAppLoaded]);
+  }, [isAppLoaded, storeBusy]);
 
   useEffect(() => {
     const appState = AppState.currentState as AppStateStatus;
     if (shouldSyncOnInputs({ importLocalBundleCompleted, completed, appState })) dispatch(syncBatchesAction());
   }, [dispatch, importLocalBundleCompleted, completed, language, isAppLoaded]);
 
+  if (storeBusy) return <StoreBusyScreen />;
   if (!isAppLoaded) {
     return (
       <View style={styles.loading} testID="loading-view">
@@ -69,7 +72,10 @@ export function RootContainer() {
   return (
     <View style={styles.main} testID="main-view">
       <StatusBar style="light" />
-      <AppNavigation />
+      <ScreenBoundary where="app">
+        {/* A store replaced because it was damaged is read again from the first screen on. */}
+        <AppNavigation key={storeGeneration} />
+      </ScreenBoundary>
     </View>
   );
 }

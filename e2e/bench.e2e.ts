@@ -20,6 +20,7 @@ type Hooks = {
   __contentStoreRouteLines(runs: number): Promise<Figures>;
   __contentStoreSearchBench(runs: number): Promise<Figures>;
   __contentStoreInstallAppStore(url: string): Promise<number>;
+  __contentStoreIntegrityBench(): Promise<Figures>;
 };
 export type BrowserFigure = { section: string; name: string; ms: number; baselineMs?: number; rows?: number };
 
@@ -192,6 +193,18 @@ test.describe('benchmark in the browser', () => {
       ms: Number(search.missMs),
       rows: 0,
     });
+  });
+
+  test('integrity check of the store file at a start', async ({ profile, storeUrl }) => {
+    const section = 'Content store at a start (Chromium, expo-sqlite)';
+    const page = await openHome(profile);
+    const { call } = hooks(page);
+    await call('__contentStoreBenchImport', storeUrl);
+    const figures = await call('__contentStoreIntegrityBench');
+    expect(figures.result).toBe(JSON.stringify([{ quick_check: 'ok' }]));
+    report({ section, name: 'schema present (count of tables)', ms: Number(figures.schemaMs) });
+    report({ section, name: 'PRAGMA quick_check, 76 MB store', ms: Number(figures.quickCheckMs) });
+    report({ section, name: 'PRAGMA quick_check again', ms: Number(figures.quickCheckAgainMs) });
   });
 
   test('list screen: apply in the filter panel to the first rows drawn', async ({ profile, storeUrl }) => {

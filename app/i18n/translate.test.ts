@@ -11,8 +11,8 @@ function pathsOf(table: object, prefix = ''): string[] {
 describe('translation tables', () => {
   const english = pathsOf(translations.en);
 
-  it('holds 130 texts, six date members and 73 weather conditions in English', () => {
-    expect(Object.keys(translations.en).filter((k) => k !== 'dates' && k !== 'weather')).toHaveLength(130);
+  it('holds 134 texts, six date members and 73 weather conditions in English', () => {
+    expect(Object.keys(translations.en).filter((k) => k !== 'dates' && k !== 'weather')).toHaveLength(134);
     expect(Object.keys(translations.en.dates)).toEqual([
       'today',
       'tomorrow',

@@ -1,17 +1,33 @@
-import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  mkdtempSync,
+  openSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+  writeSync as writeBytes,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
 
 import { close, open, openFile, path } from '../content/db/open';
 import type { ContentDb } from '../content/db/types';
 import { readSync, writePlaces, writeSync } from '../content/write';
 import { setNetworkState } from '../platform/network/nodeNetwork';
+import { ContentStoreBusyError } from '../platform/sqlite/types';
 import { Api } from '../services/Api';
 import { startTestServer } from '../testing/testServer';
 import type { KeyValueStorage } from '../state/persistence';
 import { BUILD_VERSION_KEY, importLocalBundle, type ImportOptions } from './importLocalBundle';
 import { syncBatches } from './syncBatches';
+import { checkContentStore } from './checkContentStore';
+import {
+  contentStoreReplacedAction,
+  importLocalBundleCompletedAction,
+  syncBatchesAction,
+  syncCompletedAction,
+} from '../state/datasync';
 
 const T1 = '2026-12-01T10:00:00.000Z';
 const place = (id: string) => ({
@@ -32,15 +48,25 @@ function memoryStorage(entries: Record<string, string> = {}) {
   return { storage, items };
 }
 
-async function runImport(options: Partial<ImportOptions>) {
+async function runImport(options: Partial<ImportOptions>, outcome = 'IMPORT_LOCAL_BUNDLE_COMPLETED_ACTION') {
   const dispatched: unknown[] = [];
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await runSaga({ dispatch: (action) => dispatched.push(action), getState: () => ({}) }, importLocalBundle, undefined, {
     initData: false,
     ...options,
   }).toPromise();
-  warn.mockRestore();
-  expect(dispatched).toEqual([{ type: 'IMPORT_LOCAL_BUNDLE_COMPLETED_ACTION' }]);
+  logged.mockRestore();
+  expect(dispatched).toEqual([{ type: outcome }]);
+}
+
+/** Enough places for the store to span many pages. */
+async function writeManyPlaces() {
+  const long = { content_translations: { sk: 'x'.repeat(500) } };
+  await writePlaces(
+    await open(),
+    Array.from({ length: 300 }, (_, i) => ({ ...place(`synchronised-${i}`), description: long })),
+  );
+  await close();
 }
 
 const storedPlaces = async () =>
@@ -117,6 +143,61 @@ describe('importing the shipped content store', () => {
     await runImport({ storage, buildVersion: '3.0(1)' });
     process.env.ROVANTA_SHIPPED_DB_DIR = shippedDir;
     expect(await storedPlaces()).toEqual(['kept']);
+  });
+
+  it.each<[string, () => void]>([
+    // A file cut short: the pages past the cut are missing.
+    ['a truncated store', () => truncateSync(path(), Math.floor(statSync(path()).size / 2))],
+    [
+      'an overwritten store',
+      () => writeFileSync(path(), 'not a database, just text long enough to look like a header'),
+    ],
+    // Storage cleared under the app: opening makes a new, empty file.
+    ['a store without tables', () => writeFileSync(path(), '')],
+  ])('%s found at a start of the same build is replaced by the shipped one', async (_name, damage) => {
+    const { storage } = memoryStorage({ [BUILD_VERSION_KEY]: '1.1(2)' });
+    await writeManyPlaces();
+    damage();
+    await runImport({ storage, buildVersion: '1.1(2)' });
+    expect(await storedPlaces()).toEqual(['shipped-place']);
+    expect(await readSync(await open())).toEqual({ type: 'batches', updated_at: T1 });
+  });
+
+  it('a store damaged inside is replaced after the first synchronisation, which then runs again', async () => {
+    const { storage } = memoryStorage({ [BUILD_VERSION_KEY]: '1.1(2)' });
+    await writeManyPlaces();
+    // Garbage over a page in the middle of the place table; the header and the schema stay intact.
+    const file = openSync(path(), 'r+');
+    writeBytes(file, Buffer.alloc(4096, 0x5a), 0, 4096, Math.floor(statSync(path()).size / 8192) * 4096);
+    closeSync(file);
+    await runImport({ storage, buildVersion: '1.1(2)' });
+
+    const channel = stdChannel();
+    const dispatched: unknown[] = [];
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const check = runSaga(
+      { channel, dispatch: (action) => dispatched.push(action), getState: () => ({}) },
+      checkContentStore,
+      { storage, buildVersion: '1.1(2)' },
+    );
+    channel.put(importLocalBundleCompletedAction());
+    channel.put(syncCompletedAction());
+    await check.toPromise();
+    logged.mockRestore();
+    expect(dispatched).toEqual([contentStoreReplacedAction(), syncBatchesAction()]);
+    expect(await storedPlaces()).toEqual(['shipped-place']);
+  });
+
+  it('a store held by another browser tab is left alone and the tab is told', async () => {
+    const { storage, items } = memoryStorage({ [BUILD_VERSION_KEY]: '1.0(1)' });
+    const shipped = { install: jest.fn(), remove: jest.fn() };
+    const inspectStore = async () => {
+      throw new ContentStoreBusyError(new Error('NoModificationAllowedError'));
+    };
+    await runImport({ storage, shipped, inspectStore, buildVersion: '1.1(2)' }, 'CONTENT_STORE_BUSY_ACTION');
+    expect(shipped.install).not.toHaveBeenCalled();
+    expect(shipped.remove).not.toHaveBeenCalled();
+    expect(items.get(BUILD_VERSION_KEY)).toBe('1.0(1)');
   });
 
   it('in data preparation deletes the store instead and writes no build version', async () => {

@@ -6,7 +6,7 @@ import type { Saga } from 'redux-saga';
 
 import { close } from '../content/db/open';
 import { setNetworkState } from '../platform/network/nodeNetwork';
-import { importLocalBundleAction, syncBatchesAction } from '../state/datasync';
+import { contentStoreBusyAction, importLocalBundleAction, syncBatchesAction } from '../state/datasync';
 import {
   initialFilterState,
   selectAllCategoriesAction,
@@ -15,7 +15,13 @@ import {
   selectFilterOptionsAction,
 } from '../state/filter';
 import { performSearchAction } from '../state/search';
-import { getUserBatchesAction, initialUserState, setUserAction } from '../state/user';
+import {
+  GET_USER_BATCHES_ACTION,
+  getUserBatchesAction,
+  initialUserState,
+  SET_USER_ACTION,
+  setUserAction,
+} from '../state/user';
 import { taskBindings } from './rootTask';
 import { makeTestStore, useTemporaryContentDir } from '../testing/taskHarness';
 
@@ -33,6 +39,9 @@ const ACTIONS: UnknownAction[] = [
 ];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+// The root task also checks the content store after the first synchronisation.
+beforeAll(() => useTemporaryContentDir());
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -63,7 +72,7 @@ describe('a bound task that throws', () => {
 
     const state = store.getState();
     expect(state.search).toMatchObject({ processing: false, completed: false, message: 'server_error' });
-    expect(state.datasync).toEqual({ importLocalBundleCompleted: true, processing: false, completed: true });
+    expect(state.datasync).toMatchObject({ importLocalBundleCompleted: true, processing: false, completed: true });
     expect(state.filter).toEqual(initialFilterState);
     expect(state.user).toEqual({ ...before.user, name: 'Jana' });
     expect(failures()).toHaveLength(taskBindings.length);
@@ -80,6 +89,25 @@ describe('a bound task that throws', () => {
   });
 });
 
+describe('a browser tab that does not hold the content store', () => {
+  const originals = taskBindings.map((binding) => binding.task);
+  afterEach(() => taskBindings.forEach((binding, i) => (binding.task = originals[i])));
+
+  it('runs none of the tasks over the store, and the others still run', async () => {
+    const ran: string[] = [];
+    for (const binding of taskBindings)
+      binding.task = function* recorded() {
+        yield undefined;
+        ran.push(binding.type);
+      } as Saga;
+    const { store } = makeTestStore();
+    store.dispatch(contentStoreBusyAction());
+    ACTIONS.forEach((action) => store.dispatch(action));
+    await settle();
+    expect(ran.sort()).toEqual([GET_USER_BATCHES_ACTION, importLocalBundleAction.type, SET_USER_ACTION].sort());
+  });
+});
+
 describe('a content store that cannot be opened', () => {
   const goodDir = mkdtempSync(join(tmpdir(), 'root-task-'));
   const notADir = join(goodDir, 'file');
@@ -91,6 +119,7 @@ describe('a content store that cannot be opened', () => {
   });
 
   it('fails a filter request and an offline search, and the next ones run', async () => {
+    await close();
     process.env.ROVANTA_CONTENT_DIR = notADir;
     const { store, waitFor } = makeTestStore();
     store.dispatch(selectAllRegionsAction(true));

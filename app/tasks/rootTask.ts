@@ -1,4 +1,4 @@
-import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import type { Saga, SagaIterator } from 'redux-saga';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -11,6 +11,7 @@ import {
   importLocalBundleCompletedAction,
   syncBatchesAction,
   syncCompletedAction,
+  type DatasyncState,
 } from '../state/datasync';
 import {
   SELECT_ALL_CATEGORIES_ACTION,
@@ -21,6 +22,7 @@ import {
 import { PERFORM_SEARCH_ACTION, setMessageAction } from '../state/search';
 import { GET_USER_BATCHES_ACTION, SET_USER_ACTION } from '../state/user';
 import { selectAllCategories, selectAllCategoryGroups, selectAllRegions, selectFilterOptions } from './filterTasks';
+import { checkContentStore } from './checkContentStore';
 import { importLocalBundle } from './importLocalBundle';
 import { performSearch } from './searchTasks';
 import { syncBatches } from './syncBatches';
@@ -39,24 +41,40 @@ export type TaskBinding = {
   failed?: UnknownAction;
   /** Logged with the failure. */
   failure: string;
+  /** Reads or writes the content store, so it cannot run in a tab that does not hold it. */
+  usesStore?: boolean;
 };
+
+const storeBusy = (state: { datasync: DatasyncState }) => state.datasync.storeBusy;
 
 /** Action type → task, and what a failure of the task leaves behind. */
 export const taskBindings: TaskBinding[] = [
-  { type: SELECT_ALL_REGIONS_ACTION, task: selectAllRegions, failure: 'Selecting all regions failed' },
+  { type: SELECT_ALL_REGIONS_ACTION, task: selectAllRegions, failure: 'Selecting all regions failed', usesStore: true },
   {
     type: SELECT_ALL_CATEGORY_GROUPS_ACTION,
     task: selectAllCategoryGroups,
     failure: 'Selecting all category groups failed',
+    usesStore: true,
   },
-  { type: SELECT_ALL_CATEGORIES_ACTION, task: selectAllCategories, failure: 'Selecting all categories failed' },
-  { type: SELECT_FILTER_OPTIONS_ACTION, task: selectFilterOptions, failure: 'Applying the filter failed' },
+  {
+    type: SELECT_ALL_CATEGORIES_ACTION,
+    task: selectAllCategories,
+    failure: 'Selecting all categories failed',
+    usesStore: true,
+  },
+  {
+    type: SELECT_FILTER_OPTIONS_ACTION,
+    task: selectFilterOptions,
+    failure: 'Applying the filter failed',
+    usesStore: true,
+  },
   {
     type: PERFORM_SEARCH_ACTION,
     task: performSearch,
     withApi: true,
     failed: setMessageAction('server_error'),
     failure: 'Search failed',
+    usesStore: true,
   },
   { type: SET_USER_ACTION, task: sendUserFacebookToken, withApi: true, failure: 'Sign-in failed' },
   { type: GET_USER_BATCHES_ACTION, task: getUserBatches, withApi: true, failure: 'Reloading the user lists failed' },
@@ -73,15 +91,18 @@ export const taskBindings: TaskBinding[] = [
     withApi: true,
     failed: syncCompletedAction(),
     failure: 'Synchronisation failed',
+    usesStore: true,
   },
 ];
 
 /**
  * Runs one task for its action. A task that throws would end the root task and with it every
  * binding, so its failure is logged and its outcome reported here; cancellation by a newer action
- * is not a failure and passes through.
+ * is not a failure and passes through. In a browser tab that does not hold the content store the
+ * tasks over it do not run at all: each would only fail.
  */
 export function* guardedTask(binding: TaskBinding, api: ApiClient, action: UnknownAction): SagaIterator {
+  if (binding.usesStore && (yield select(storeBusy))) return;
   try {
     if (binding.withApi) yield call(binding.task, api, action);
     else yield call(binding.task, action);
@@ -95,6 +116,7 @@ export function* guardedTask(binding: TaskBinding, api: ApiClient, action: Unkno
 export function makeRootTask(api: ApiClient, secure: SecureStorageApi = secureStorage) {
   return function* rootTask() {
     yield fork(keepUserToken, secure);
+    yield fork(checkContentStore);
     yield all(taskBindings.map((binding) => takeLatest(binding.type, guardedTask, binding, api)));
   };
 }

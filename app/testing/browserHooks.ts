@@ -11,6 +11,7 @@ import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
 import { buildFixture, NOW, PLACES } from './contentFixture';
 import { writePlaces } from '../content/write';
 import { findByTitle } from '../tasks/offlineSearch';
+import { sqlite } from '../platform/sqlite';
 import { afterFirstCall } from '../platform/sqlite/firstCall';
 
 async function selfTest() {
@@ -187,6 +188,24 @@ async function searchBench(runs = 21) {
   }
 }
 
+/** What the start's checks of the store file cost on the benchmark store, each on a fresh connection. */
+async function integrityBench() {
+  const timed = async (sql: string) => {
+    const connection = await sqlite.openConnection(BENCH_FILE);
+    try {
+      const start = performance.now();
+      const rows = await connection.all<Record<string, unknown>>(sql);
+      return { ms: performance.now() - start, result: JSON.stringify(rows) };
+    } finally {
+      await connection.close();
+    }
+  };
+  const schema = await timed("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+  const quick = await timed('PRAGMA quick_check');
+  const again = await timed('PRAGMA quick_check');
+  return { schemaMs: schema.ms, quickCheckMs: quick.ms, quickCheckAgainMs: again.ms, result: quick.result };
+}
+
 export function registerContentStoreHooks(): void {
   Object.assign(globalThis, {
     __contentStoreSelfTest: selfTest,
@@ -195,5 +214,6 @@ export function registerContentStoreHooks(): void {
     __contentStoreRouteLines: routeLinesBench,
     __contentStoreSearchBench: searchBench,
     __contentStoreInstallAppStore: installAppStore,
+    __contentStoreIntegrityBench: integrityBench,
   });
 }

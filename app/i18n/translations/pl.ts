@@ -26,6 +26,11 @@ export const pl: LocalTable = {
     'Korzystamy z usług wskazujących, aby pokazać Twoją lokalizację i zamówić interesujące miejsca.',
   server_error: 'Wystąpił problem z serwerem',
   begin_search: 'Zacznij pisać',
+  screen_failed: 'Nie można wyświetlić tej strony.',
+  back: 'Wstecz',
+  try_again: 'Spróbuj ponownie',
+  store_in_other_tab:
+    'Przewodnik jest już otwarty w innej karcie tej przeglądarki. Zamknij go tam i odśwież tę stronę.',
   current_position: 'Moja obecna lokalizacja',
   suggestions: 'Podpowiedzi',
   events: 'Wydarzenia',

@@ -25,6 +25,11 @@ export const sk: LocalTable = {
   request_location_description: 'Polohovacie služby používame na zobrazenie vašej polohy a zoradenie miest záujmu.',
   server_error: 'Vyskytol sa problém pri načítaní',
   begin_search: 'Začnite písať',
+  screen_failed: 'Túto stránku nie je možné zobraziť.',
+  back: 'Späť',
+  try_again: 'Skúsiť znova',
+  store_in_other_tab:
+    'Sprievodca je už otvorený v inej karte tohto prehliadača. Zatvorte ho tam a znova načítajte túto stránku.',
   current_position: 'Moja aktuálna poloha',
   suggestions: 'Návrhy',
   events: 'Podujatia',
