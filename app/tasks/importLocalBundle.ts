@@ -46,9 +46,11 @@ export const importDefaults = (): ImportOptions => ({
  * copied, the app still starts (on the store it had, or an empty one) and the build version stays
  * unwritten, so the next start tries again.
  */
-export function* installShipped(options: ImportOptions): SagaIterator {
+export function* installShipped(options: ImportOptions, { damaged = false } = {}): SagaIterator {
   const { storage, shipped } = options;
   yield call(options.closeStore);
+  // The browser's import reads the file it replaces, and fails on one that is damaged.
+  if (damaged) yield call([shipped, shipped.remove], options.fileName);
   let copied = true;
   try {
     yield call([shipped, shipped.install], options.flavour, options.fileName);
@@ -96,7 +98,7 @@ export function* importLocalBundle(_action?: unknown, overrides: Partial<ImportO
       const health: StoreHealth = yield call(options.inspectStore, options.fileName);
       if (!newBuild && health !== 'sound')
         logError('The content store found at start is not usable', `${health}; installing the shipped one again`);
-      if (newBuild || health !== 'sound') yield call(installShipped, options);
+      if (newBuild || health !== 'sound') yield call(installShipped, options, { damaged: health !== 'sound' });
     }
   } catch (error) {
     if (error instanceof ContentStoreBusyError) {

@@ -24,8 +24,15 @@ export async function openExpoConnection(
   { blobsAsHex = false }: { blobsAsHex?: boolean } = {},
 ): Promise<SqlConnection> {
   const db: SQLiteDatabase = await afterFirstCall(() => openDatabaseAsync(fileName));
-  // Foreign keys are off by default in expo-sqlite and on in better-sqlite3: set them the same.
-  await db.execAsync(`PRAGMA foreign_keys = ON; ${pragmas}`);
+  try {
+    // Foreign keys are off by default in expo-sqlite and on in better-sqlite3: set them the same.
+    await db.execAsync(`PRAGMA foreign_keys = ON; ${pragmas}`);
+  } catch (error) {
+    // The worker hands a later open of the same name this connection: one left open here would
+    // keep the damaged file behind every open of the store that replaces it.
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
   type Prepared = { statement: SQLiteStatement; hexColumns: readonly string[] };
   const statements = new Map<string, Promise<Prepared>>();
   // Read again after every exec, which is where the schema changes.
