@@ -131,11 +131,11 @@ describe('with a scripted backend', () => {
     await runSync(api, options);
     const cut = batchOf(['p2', 'p3'], '2026-12-05T10:00:00.000Z');
     server.respondWith(() => ({ body: cut, cutAfter: JSON.stringify(cut).indexOf('"p3"') }));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const ingested = jest.fn();
     expect(await runSync(api, { ...options, onIngested: ingested })).toEqual([{ type: 'SYNC_COMPLETED_ACTION' }]);
-    expect(warn).toHaveBeenCalledWith('Synchronisation failed', expect.anything());
-    warn.mockRestore();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Synchronisation failed'));
+    logged.mockRestore();
     expect(ingested).not.toHaveBeenCalled();
     expect(await placeIds(db)).toEqual(['p1']);
     expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
@@ -150,12 +150,12 @@ describe('with a scripted backend', () => {
       ...db,
       transaction: (work) => (failures-- > 0 ? Promise.reject(new Error('disk I/O error')) : db.transaction(work)),
     };
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await runSync(api, { ...options, openStore: async () => failing })).toEqual([
       { type: 'SYNC_COMPLETED_ACTION' },
     ]);
-    expect(warn).toHaveBeenCalledWith('Synchronisation failed', expect.anything());
-    warn.mockRestore();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Synchronisation failed'));
+    logged.mockRestore();
     expect(await placeIds(db)).toEqual(['p1']);
     expect(await readSync(db)).toEqual({ type: 'batches', updated_at: T1 });
 
@@ -190,10 +190,10 @@ describe('with a scripted backend', () => {
   });
 
   it('a store that cannot be opened still signals completion', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const dispatched = await runSync(api, { openStore: () => Promise.reject(new Error('disk gone')) });
     expect(dispatched).toEqual([{ type: 'SYNC_COMPLETED_ACTION' }]);
-    warn.mockRestore();
+    logged.mockRestore();
   });
 });
 

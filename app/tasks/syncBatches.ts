@@ -9,6 +9,7 @@ import { ingestBatchStream, writeDivisions, type IngestResult } from '../content
 import type { SyncRecord } from '../content/records';
 import { readSync } from '../content/write';
 import type { Api, BatchDownload } from '../services/Api';
+import { logError } from '../platform/log';
 import { isReachable } from '../services/isReachable';
 import { syncCompletedAction } from '../state/datasync';
 
@@ -65,7 +66,7 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
     // A store that cannot be opened or written, or a batch that did not arrive whole, must not
     // leave the app waiting for completion; the marker has not moved, so the next
     // synchronisation brings the section that failed again.
-    console.warn('Synchronisation failed', error);
+    logError('Synchronisation failed', error);
   } finally {
     if (!ingesting) download.abort();
   }
