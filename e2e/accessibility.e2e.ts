@@ -89,4 +89,23 @@ test.describe('accessibility', () => {
       expect(await findings(page), 'filter panel').toEqual([]);
     });
   }
+
+  test('the filter panel takes the focus when it opens from the keyboard and gives it back when it closes', async ({
+    openApp,
+  }) => {
+    test.setTimeout(90_000);
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await firstGroupEntry(page, 'velmar').click({ timeout: 20_000 });
+    const button = page.getByTestId('filter-button');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Edit results' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('tablist').getByRole('tab')).toHaveCount(2);
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toBeFocused();
+  });
 });

@@ -67,7 +67,7 @@ export function ImageTile({ onPress, icon, title, image, images = [], style, tes
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.steel },
+  tile: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.pictureBacking },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   dim: {
     flex: 1,

@@ -55,6 +55,8 @@ export function buildColors(flavour: Flavour) {
     textMuted: PALETTE.charcoal,
     textOnPicture: PALETTE.snow,
     pictureDim: PALETTE.windowTint,
+    /** Behind a picture with white text over it, until the picture is drawn: dark enough for the text under the dimming. */
+    pictureBacking: '#999999',
     modalBackdrop: 'rgba(35, 38, 40, 0.7)',
     filterToolbar: '#dfdfdf',
     switchOff: '#cccccc',

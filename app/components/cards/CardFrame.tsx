@@ -58,7 +58,7 @@ export function CardFrame(props: CardFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.steel },
+  card: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.pictureBacking },
   dim: { flex: 1, backgroundColor: Colors.pictureDim },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   distance: {

@@ -53,13 +53,13 @@ export function PromotedGrid({ items, language, navigation }: PromotedGridProps)
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', padding: CELL_INSET },
-  tile: { aspectRatio: TILE_ASPECT, overflow: 'hidden', backgroundColor: Colors.steel },
+  tile: { aspectRatio: TILE_ASPECT, overflow: 'hidden', backgroundColor: Colors.pictureBacking },
   dim: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Colors.pictureDim,
   },
   title: { ...Fonts.style.bold, color: Colors.textOnPicture, textAlign: 'center' },
 });
