@@ -94,6 +94,10 @@ test.describe('detail media and nearby lists', () => {
     await swipe(page, { x: 320, y: 422 }, { x: 60, y: 430 });
     await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 3');
 
+    await page.keyboard.press('Escape');
+    await expect(gallery).toBeHidden();
+    await visible(page.getByTestId('image-slider-page-1')).click();
+    await expect(page.getByTestId('gallery-counter')).toHaveText('2 / 3');
     await page.getByTestId('gallery-close').click();
     await expect(gallery).toBeHidden();
 

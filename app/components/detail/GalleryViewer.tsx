@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Language } from '../../i18n';
+import { escapeKey } from '../../platform/escapeKey';
+import { logError } from '../../platform/log';
 import { orientationApi } from '../../platform/orientation';
 import { CloseIcon } from '../icons/CloseIcon';
 import type { GalleryPicture } from './GalleryPage';
@@ -24,11 +26,12 @@ const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape', 'landscap
 export function GalleryViewer({ visible, pictures, startIndex, onClose, language }: GalleryViewerProps) {
   useEffect(() => {
     if (!visible) return;
-    orientationApi.unlock().catch(() => undefined);
+    orientationApi.unlock().catch((error: unknown) => logError('gallery orientation', error));
     return () => {
-      orientationApi.lockPortrait().catch(() => undefined);
+      orientationApi.lockPortrait().catch((error: unknown) => logError('gallery orientation', error));
     };
   }, [visible]);
+  useEffect(() => (visible ? escapeKey.listen(onClose) : undefined), [visible, onClose]);
   const closeLabel = mediaLabel('closeGallery', language);
   return (
     <Modal

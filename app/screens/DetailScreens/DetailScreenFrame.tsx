@@ -45,7 +45,7 @@ export function DetailScreenFrame({ route, navigation, item, headerActions, chil
         visible={gallery.isGalleryVisible}
         pictures={images}
         startIndex={gallery.openGalleryIndex}
-        onClose={() => gallery.openGallery(gallery.openGalleryIndex)}
+        onClose={gallery.closeGallery}
         language={language}
       />
       {/* A search opened elsewhere stays on but does not cover the detail it led to. */}

@@ -24,5 +24,7 @@ export function useGallery(language: Language) {
     },
     [visible, language],
   );
-  return { ...state, openGallery };
+  // The viewer's close requests may come twice (Escape's key down and up): closing stays closed.
+  const closeGallery = useCallback(() => setState((before) => ({ ...before, isGalleryVisible: false })), []);
+  return { ...state, openGallery, closeGallery };
 }
