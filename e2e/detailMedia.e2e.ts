@@ -118,6 +118,13 @@ test.describe('detail media and nearby lists', () => {
     const page = await openApp(FLAVOUR);
     await openDetail(page, place);
 
+    // The place's own mini map shows its marker picture.
+    const map = visible(page.getByTestId('mini-map'));
+    await map.scrollIntoViewIfNeeded();
+    const marker = map.locator('img.leaflet-marker-icon');
+    await expect(marker).toHaveCount(1);
+    await expect.poll(() => marker.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
     const cards = () => visible(page.locator('[data-testid^="nearby-places-card-"]'));
     await expect(cards().first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId(`nearby-places-card-${place.id}`)).toHaveCount(0);
