@@ -5,8 +5,8 @@ import type { Navigator } from '../../navigation/navigationFunctions';
 import type { GeoPoint } from '../../platform/outsideApps/addresses';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../state/settings';
-import { SectionTitle } from '../SectionTitle/SectionTitle';
 import { ContactBlock } from './ContactBlock';
+import { DetailSection } from './DetailSection';
 import type { TableSeason } from './OperationTimesTable';
 
 export type ContactSectionProps = {
@@ -33,19 +33,22 @@ export function ContactSection({
 }: ContactSectionProps) {
   const language = useLanguage();
   const operationTimes = withOperationTimes ? (item.operation_times as readonly TableSeason[]) : [];
+  const block = (
+    <ContactBlock
+      language={language}
+      address={item.contact?.address}
+      connection={item.contact?.connection}
+      operationTimes={operationTimes}
+      externalResources={item.externalResources}
+      coordinates={coordinates}
+      title={title}
+      navigation={navigation}
+    />
+  );
+  if (!withTitle) return <View testID="contact-section">{block}</View>;
   return (
-    <View testID="contact-section">
-      {withTitle ? <SectionTitle title={translate('contact', language)} /> : null}
-      <ContactBlock
-        language={language}
-        address={item.contact?.address}
-        connection={item.contact?.connection}
-        operationTimes={operationTimes}
-        externalResources={item.externalResources}
-        coordinates={coordinates}
-        title={title}
-        navigation={navigation}
-      />
-    </View>
+    <DetailSection title={translate('contact', language)} testID="contact-section">
+      {block}
+    </DetailSection>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
+import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
@@ -54,6 +55,7 @@ export function EventDetailScreen(props: DetailScreenProps) {
       </View>
       <View style={styles.band}>
         {event.hasDescription ? <DescriptionText description={event.description} language={language} /> : null}
+        <DetailFactRows geometry={event.geometryCoordinates} distanceKey="distance" price={event.price} />
       </View>
       {FlavourConfig.appBuild === 'velmar' ? (
         <FindAccommodationLink coordinates={event.coordinates} language={language} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
+import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
@@ -29,6 +30,11 @@ export function GeoRouteDetailScreen(props: DetailScreenProps) {
     <DetailScreenFrame {...props} item={item} headerActions={<DetailHeaderActions id={item.id} coordinates={points} />}>
       <View style={styles.band}>
         {item.hasDescription ? <DescriptionText description={item.description} language={language} /> : null}
+        <DetailFactRows
+          geometry={item.geometryCoordinates}
+          categories={item.getAllCategoriesName(language)}
+          distanceKey="distant_from_you"
+        />
       </View>
       {item.contact?.connection && item.contact.address ? (
         // The route's "Navigate" leads to its start; its web views have no title.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BookAccommodationButton } from '../../components/detail/BookAccommodationButton';
 import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
+import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
@@ -56,6 +57,11 @@ export function PoiDetailScreen(props: DetailScreenProps) {
       </View>
       <View style={styles.band}>
         {place.hasDescription ? <DescriptionText description={place.description} language={language} /> : null}
+        <DetailFactRows
+          geometry={place.geometryCoordinates}
+          categories={place.getAllCategoriesName(language)}
+          distanceKey="distant_from_you"
+        />
       </View>
       {hasContact ? (
         <ContactSection item={place} coordinates={place.coordinates} title={title} navigation={props.navigation} />
