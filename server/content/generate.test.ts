@@ -130,6 +130,16 @@ describe('demo content a visitor would believe', () => {
   });
 });
 
+describe('news', () => {
+  it.each(FLAVOURS)('%s has dated news, some naming no place', (flavour) => {
+    const news = sectionOf(generateContent(flavour, 'demo', NOW, BASE).records, 'message_news');
+    expect(news.length).toBeGreaterThan(4);
+    expect(news.every((item) => Date.parse(item.created_at) < NOW && item.title_translations.sk)).toBe(true);
+    expect(news.some((item) => item.coordinates === null)).toBe(true);
+    expect(news.some((item) => item.coordinates !== null)).toBe(true);
+  });
+});
+
 describe('the edge-case content', () => {
   it('adds degenerate records to the demo records without changing them', () => {
     const demo = generateContent('sarnow', 'demo', NOW, BASE).records;

@@ -10,6 +10,7 @@ import {
   DESCRIPTIONS,
   EVENT_KINDS,
   GENERAL_DETAILS,
+  NEWS,
   GROUP_WORDS,
   type CategoryWords,
   type Names,
@@ -17,7 +18,15 @@ import {
   type TitleTemplate,
 } from './vocabulary';
 
-export const SECTIONS = ['category_groups', 'categories', 'geo_places', 'geo_routes', 'message_events'] as const;
+/** The batch's sections; apps store the first five and leave news to push messages and their own screens. */
+export const SECTIONS = [
+  'category_groups',
+  'categories',
+  'geo_places',
+  'geo_routes',
+  'message_events',
+  'message_news',
+] as const;
 export type Section = (typeof SECTIONS)[number];
 
 export type ContentSize = 'demo' | 'bench';
@@ -642,6 +651,30 @@ export function generateContent(
         : null,
     };
     push('message_events', body, stamp(r), i % 61 === 30 ? 'unpublished' : 'published');
+  }
+  const newsRandom = createRandom(`${flavour}:news`);
+  const notices = categories.find((c) => c.groupKey === 'news');
+  for (const [i, item] of NEWS.entries()) {
+    const r = newsRandom;
+    const id = r.uuid();
+    const town = towns[(i * 5) % towns.length];
+    const title = texts(item, polish, { town: town.name });
+    const body: WireRecord = {
+      id,
+      title_translations: title,
+      description: {
+        title_translations: title,
+        intro_translations: texts(item.intro, polish, { town: town.name, area: town.area }),
+        content_translations: null,
+      },
+      images: images(r, id, i % 4 === 3 ? 0 : 1),
+      category_ids: notices ? [notices.id] : [],
+      geo_divisions: [{ code: town.division }],
+      // A season's news names no place.
+      coordinates: item.general ? null : { lat: round6(town.lat + r.float(-0.01, 0.01)), lon: round6(town.lon) },
+      created_at: isoDate(dayStart - (i * 6 + r.int(0, 4)) * DAY - r.int(7, 18) * HOUR),
+    };
+    push('message_news', body, stamp(r));
   }
   if (variant === 'edgeCases') {
     const edge = { base, polish, year, towns, stamp, dayStart };

@@ -1035,3 +1035,83 @@ export const GENERAL_DETAILS: Names[] = [
     'W sezonie najlepiej przyjechać przed dziesiątą.',
   ),
 ];
+
+/** News of the region: titles may name the town; `general` news names no place. */
+export const NEWS: (Names & { intro: Names; general?: boolean })[] = [
+  {
+    ...n('Začína zimná sezóna', 'The winter season begins', 'Rusza sezon zimowy'),
+    intro: n(
+      'Lanovky a vleky v oblasti {area} sú od tohto víkendu v prevádzke.',
+      'Cable cars and lifts in the {area} area run from this weekend.',
+      'Koleje linowe i wyciągi w regionie {area} działają od tego weekendu.',
+    ),
+    general: true,
+  },
+  {
+    ...n('Nová cyklotrasa z obce {town}', 'New cycling route from {town}', 'Nowa trasa rowerowa z miejscowości {town}'),
+    intro: n(
+      'Trasa je vyznačená a vedie mimo hlavných ciest.',
+      'The route is marked and keeps off the main roads.',
+      'Trasa jest oznakowana i omija główne drogi.',
+    ),
+  },
+  {
+    ...n('Uzávierka cesty – {town}', 'Road closure in {town}', 'Zamknięta droga – {town}'),
+    intro: n(
+      'Pre opravu mosta je cesta do centra do konca mesiaca uzavretá, obchádzka je vyznačená.',
+      'The road into the centre is closed for bridge repairs until the end of the month; a diversion is signed.',
+      'Z powodu remontu mostu droga do centrum jest zamknięta do końca miesiąca; objazd jest oznakowany.',
+    ),
+  },
+  {
+    ...n('Regionálna karta na celý rok', 'The region card for a whole year', 'Karta regionu na cały rok'),
+    intro: n(
+      'Ročná karta platí na všetky vstupy partnerov v oblasti {area}.',
+      'The year card covers every partner entry in the {area} area.',
+      'Karta roczna obejmuje wszystkie wejścia partnerów w regionie {area}.',
+    ),
+    general: true,
+  },
+  {
+    ...n(
+      'Otvorili sme nové informačné centrum',
+      'Our new tourist information centre is open',
+      'Otworzyliśmy nowe centrum informacji',
+    ),
+    intro: n(
+      'Nájdete ho na námestí – {town}, otvorené je každý deň.',
+      'You will find it on the square in {town}; it is open every day.',
+      'Znajdziesz je na rynku – {town}; czynne codziennie.',
+    ),
+  },
+  {
+    ...n('Lavínové nebezpečenstvo 3. stupňa', 'Avalanche danger level 3', 'Trzeci stopień zagrożenia lawinowego'),
+    intro: n(
+      'Horská služba odporúča vysokohorské túry odložiť.',
+      'The mountain rescue service advises putting off high-mountain hikes.',
+      'Ratownicy górscy zalecają odłożenie wycieczek wysokogórskich.',
+    ),
+    general: true,
+  },
+  {
+    ...n('Skibus jazdí častejšie', 'More frequent ski buses', 'Skibusy jeżdżą częściej'),
+    intro: n(
+      'Cez víkendy premáva skibus z obce {town} každých 20 minút.',
+      'At weekends the ski bus from {town} runs every 20 minutes.',
+      'W weekendy skibus z miejscowości {town} kursuje co 20 minut.',
+    ),
+  },
+  {
+    ...n(
+      'Súťaž o najkrajšiu fotografiu regiónu',
+      'Photo competition: the finest view of the region',
+      'Konkurs na najpiękniejsze zdjęcie regionu',
+    ),
+    intro: n(
+      'Posielajte svoje zábery z oblasti {area} do konca mesiaca.',
+      'Send in your pictures of the {area} area by the end of the month.',
+      'Przysyłajcie zdjęcia z regionu {area} do końca miesiąca.',
+    ),
+    general: true,
+  },
+];
