@@ -2,6 +2,7 @@ import { FLAVOURS, type Flavour } from '../app/config/flavours';
 import type { ProductSettings } from '../app/config/productSettings';
 import { withContactShowcase } from './content/contactShowcase';
 import { generateContent, type ContentSize, type Section, type WireRecord } from './content/generate';
+import { PictureDrawers } from './pictureDrawers';
 import { PictureCache } from './pictures';
 import { PushHub } from './push';
 import type { BackendStore } from './store';
@@ -128,6 +129,7 @@ export class Backend {
   readonly settings: ProductSettings;
   readonly clock: Clock;
   readonly pictures = new PictureCache();
+  readonly drawers = new PictureDrawers();
   readonly push = new PushHub();
   readonly failures = new Map<Service, Failure>();
   /** Users whose favourite and schedule changes answer late or fail, by their token. */

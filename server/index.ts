@@ -188,6 +188,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     close: async () => {
       backend.push.closeAll();
       await app.close();
+      await backend.drawers.close();
       store.close();
     },
   };

@@ -32,6 +32,21 @@ export class PictureCache {
     return picture;
   }
 
+  private drawing = new Map<string, Promise<Buffer>>();
+
+  /** As `get`, for pictures drawn elsewhere; requests for a picture being drawn share the drawing. */
+  async getDrawn(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
+    const hit = this.entries.get(key);
+    if (hit) return this.get(key, () => hit);
+    let drawing = this.drawing.get(key);
+    if (!drawing) {
+      drawing = draw().finally(() => this.drawing.delete(key));
+      this.drawing.set(key, drawing);
+    }
+    const picture = await drawing;
+    return this.get(key, () => picture);
+  }
+
   clear(): void {
     this.entries.clear();
     this.bytes = 0;

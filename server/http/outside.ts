@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { isFlavour } from '../../app/config/flavours';
 import type { Backend } from '../backend';
 import { IMAGE_DIMENSIONS, type ImageSize } from '../content/generate';
-import { drawAvatar, drawCard, drawLandscape } from '../pictures';
+import { drawAvatar, drawCard } from '../pictures';
 import { applyFailure } from './api';
 import { badRequest, notFound, parseQuery, text, unauthorized, type Query } from './errors';
 
@@ -75,7 +75,9 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     if (!match || !PICTURE_ID.test(id)) throw notFound('No such picture');
     const size = match[1] as ImageSize;
     const [width, height] = IMAGE_DIMENSIONS[size];
-    const picture = backend.pictures.get(`picture:${id}:${size}`, () => drawLandscape(id, width, height));
+    const picture = await backend.pictures.getDrawn(`picture:${id}:${size}`, () =>
+      backend.drawers.draw(id, width, height),
+    );
     return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400, immutable').send(picture);
   });
 
