@@ -72,7 +72,9 @@ export function* installShipped(options: ImportOptions, { damaged = false } = {}
   if (copied) {
     yield call(compact, db);
     // Not waited for: a failed write only means the next start installs again.
-    storage.setItem(BUILD_VERSION_KEY, options.buildVersion).catch(() => undefined);
+    storage
+      .setItem(BUILD_VERSION_KEY, options.buildVersion)
+      .catch((error: unknown) => logError('The build version cannot be stored', error));
   }
 }
 
