@@ -5,7 +5,7 @@
 // is timed apart and not counted in its figure). Prints one JSON line of figures.
 import { simplify } from '@turf/simplify';
 import Database from 'better-sqlite3';
-import { createReadStream, mkdtempSync, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -174,7 +174,8 @@ async function changedPlaces(file: string) {
 
 async function main() {
   const [mode, file] = process.argv.slice(2);
-  process.env.ROVANTA_CONTENT_DIR = mkdtempSync(join(tmpdir(), 'rovanta-ingest-'));
+  const dir = mkdtempSync(join(tmpdir(), 'rovanta-ingest-'));
+  process.env.ROVANTA_CONTENT_DIR = dir;
   const base = process.memoryUsage().rss;
   let peak = base;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 2);
@@ -186,7 +187,7 @@ async function main() {
   let phases: Phases | undefined;
   if (mode === 'raw') {
     await db.close();
-    phases = await raw(file, join(process.env.ROVANTA_CONTENT_DIR, 'raw.db'));
+    phases = await raw(file, join(dir, 'raw.db'));
   } else await ingestBatchStream(db, chunks(file), 'velmar');
   // The baseline's figure leaves its conversion out: what it measures is getting the text into
   // objects and the rows into the store, the least any ingestion has to do.
@@ -207,6 +208,8 @@ async function main() {
   if (mode === 'ingest') await db.close();
   clearInterval(sampler);
   peak = Math.max(peak, process.resourceUsage().maxRSS * 1024);
+  // Each run leaves a store of the batch's size behind otherwise.
+  rmSync(dir, { recursive: true, force: true });
   console.log(
     JSON.stringify({ ms, cpuMs: cpu, incrementalMs, phases, peakBytes: peak - base, jsonBytes: statSync(file).size }),
   );
