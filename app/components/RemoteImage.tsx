@@ -1,6 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pictureAccessibility } from './pictureAccessibility';
 
@@ -15,11 +22,14 @@ export type RemoteImageProps = {
   asBackground?: boolean;
   /** The title of what the picture shows; a picture without one is decorative. */
   alt?: string | null;
+  /** Where the placeholder is drawn, when it should not simply fill the view. */
+  placeholderStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A cached remote picture over a placeholder. */
-export function RemoteImage({ placeholder, imageUri, source, asBackground = false, alt, style }: RemoteImageProps) {
+export function RemoteImage(props: RemoteImageProps) {
+  const { placeholder, imageUri, source, asBackground = false, alt, placeholderStyle, style } = props;
   const remote = imageUri ? { uri: imageUri } : (source ?? null);
   // The state belongs to one address: a new address starts over on the placeholder.
   const key = remote === null ? '' : typeof remote === 'number' ? String(remote) : (remote.uri ?? '');
@@ -30,7 +40,7 @@ export function RemoteImage({ placeholder, imageUri, source, asBackground = fals
       {loaded ? null : (
         <Image
           source={placeholder}
-          style={styles.picture}
+          style={[styles.picture, placeholderStyle]}
           contentFit="cover"
           testID="remote-image-placeholder"
           {...pictureAccessibility()}

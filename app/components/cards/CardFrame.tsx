@@ -44,7 +44,14 @@ export function CardFrame(props: CardFrameProps) {
       accessibilityLabel={label}
       testID={props.testID}
     >
-      <RemoteImage placeholder={placeholder} imageUri={imageUri} source={imageSource} alt={label} asBackground />
+      <RemoteImage
+        placeholder={placeholder}
+        imageUri={imageUri}
+        source={imageSource}
+        alt={label}
+        placeholderStyle={styles.placeholder}
+        asBackground
+      />
       <View style={styles.dim}>
         <View style={styles.texts}>{props.children}</View>
         {typeof distance === 'number' && Number.isFinite(distance) ? (
@@ -59,6 +66,9 @@ export function CardFrame(props: CardFrameProps) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Colors.pictureBacking },
+  // The placeholder's picture sign sits low in its picture, where a card has its texts and footer:
+  // drawn taller than the card from its top edge, the scene shows and the sign falls below it.
+  placeholder: { bottom: '-40%' },
   dim: { flex: 1, backgroundColor: Colors.pictureDim },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   distance: {
