@@ -33,8 +33,11 @@ export const positionApi = {
           timestamp,
         });
       },
-      // Denied or unavailable: the screens go on without a position.
-      (error) => logError('position', error.message),
+      // Denied or unavailable: the screens go on without a position. A refusal is the visitor's
+      // choice, not a failure, so only the others leave a trace.
+      (error) => {
+        if (error.code !== error.PERMISSION_DENIED) logError('position', error.message);
+      },
       { enableHighAccuracy: true },
     );
     return () => navigator.geolocation.clearWatch(id);
