@@ -41,6 +41,7 @@ export function GalleryViewer({ visible, pictures, startIndex, onClose, language
       onRequestClose={onClose}
       supportedOrientations={ORIENTATIONS as unknown as ('portrait' | 'landscape')[]}
       statusBarTranslucent
+      aria-label={mediaLabel('gallery', language)}
     >
       <GestureHandlerRootView style={styles.root} testID="gallery">
         {visible && pictures.length > 0 ? (

@@ -44,7 +44,7 @@ export function ImageSlider<P extends SliderPicture>({
         <Pressable
           style={({ pressed }) => [{ width, height }, pressed ? styles.pressed : null]}
           onPress={() => onPress?.(index, item)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={pictureLabel(index, images.length, language)}
           testID={`image-slider-page-${index}`}
         >

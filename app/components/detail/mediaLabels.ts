@@ -3,6 +3,7 @@ import type { Language } from '../../i18n';
 // Screen-reader names of the picture pieces, which have no text of their own.
 const LABELS = {
   picture: { en: 'Picture', sk: 'Obrázok', pl: 'Zdjęcie' },
+  gallery: { en: 'Pictures', sk: 'Obrázky', pl: 'Zdjęcia' },
   closeGallery: { en: 'Close pictures', sk: 'Zavrieť obrázky', pl: 'Zamknij zdjęcia' },
 } satisfies Record<string, Record<Language, string>>;
 

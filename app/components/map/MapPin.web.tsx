@@ -41,6 +41,9 @@ export function MapPin({ coordinate, identifier, image, label, onPress, callout,
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       alt={label}
+      // A pin that does nothing is a picture, not a control.
+      interactive={Boolean(onPress || callout)}
+      keyboard={Boolean(onPress || callout)}
       eventHandlers={onPress ? { click: (event) => onPress(event) } : undefined}
     >
       {callout ? (
