@@ -20,7 +20,7 @@ type Hooks = {
   __contentStoreRouteLines(runs: number): Promise<Figures>;
   __contentStoreSearchBench(runs: number): Promise<Figures>;
   __contentStoreInstallAppStore(url: string): Promise<number>;
-  __contentStoreIntegrityBench(): Promise<Figures>;
+  __contentStoreIntegrityBench(withCheck: boolean): Promise<Figures>;
 };
 export type BrowserFigure = { section: string; name: string; ms: number; baselineMs?: number; rows?: number };
 
@@ -198,13 +198,32 @@ test.describe('benchmark in the browser', () => {
   test('integrity check of the store file at a start', async ({ profile, storeUrl }) => {
     const section = 'Content store at a start (Chromium, expo-sqlite)';
     const page = await openHome(profile);
-    const { call } = hooks(page);
-    await call('__contentStoreBenchImport', storeUrl);
-    const figures = await call('__contentStoreIntegrityBench');
-    expect(figures.result).toBe(JSON.stringify([{ quick_check: 'ok' }]));
-    report({ section, name: 'schema present (count of tables)', ms: Number(figures.schemaMs) });
-    report({ section, name: 'PRAGMA quick_check, 76 MB store', ms: Number(figures.quickCheckMs) });
-    report({ section, name: 'PRAGMA quick_check again', ms: Number(figures.quickCheckAgainMs) });
+    await hooks(page).call('__contentStoreBenchImport', storeUrl);
+    await page.close();
+    // Each on a new page, as at a start: its worker and the browser's storage not yet warm for the file.
+    const fresh = async (withCheck: boolean) => {
+      const next = await openHome(profile);
+      const figures = await hooks(next).call('__contentStoreIntegrityBench', withCheck);
+      await next.close();
+      return figures;
+    };
+    const plain = await fresh(false);
+    const checked = await fresh(true);
+    expect(checked.health).toBe('sound');
+    expect(checked.result).toBe(JSON.stringify([{ quick_check: 'ok' }]));
+    report({ section, name: 'open the 76 MB store, no check before', ms: Number(plain.openMs) });
+    report({
+      section,
+      name: 'check before the open (own connection: schema, version)',
+      ms: Number(checked.checkMs),
+    });
+    report({
+      section,
+      name: 'check + open',
+      ms: Number(checked.checkMs) + Number(checked.openMs),
+      baselineMs: Number(plain.openMs),
+    });
+    report({ section, name: 'PRAGMA quick_check (after the first synchronisation)', ms: Number(checked.quickCheckMs) });
   });
 
   test('list screen: apply in the filter panel to the first rows drawn', async ({ profile, storeUrl }) => {

@@ -11,6 +11,7 @@ import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
 import { buildFixture, NOW, PLACES } from './contentFixture';
 import { writePlaces } from '../content/write';
 import { findByTitle } from '../tasks/offlineSearch';
+import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
 import { afterFirstCall } from '../platform/sqlite/firstCall';
 
@@ -188,22 +189,36 @@ async function searchBench(runs = 21) {
   }
 }
 
-/** What the start's checks of the store file cost on the benchmark store, each on a fresh connection. */
-async function integrityBench() {
-  const timed = async (sql: string) => {
+/**
+ * What the start's checks of the store file cost on the benchmark store: the check before the store
+ * opens (with `withCheck`) and the store's own open after it, then SQLite's check of every page,
+ * each on a fresh connection.
+ */
+async function integrityBench(withCheck: boolean) {
+  const time = async <T>(work: () => Promise<T>) => {
+    const started = performance.now();
+    const value = await work();
+    return { value, ms: performance.now() - started };
+  };
+  const check = withCheck ? await time(() => inspectStoreFile(BENCH_FILE)) : null;
+  const opened = await time(() => openFile(BENCH_FILE));
+  await opened.value.close();
+  const quickCheck = async () => {
     const connection = await sqlite.openConnection(BENCH_FILE);
     try {
-      const start = performance.now();
-      const rows = await connection.all<Record<string, unknown>>(sql);
-      return { ms: performance.now() - start, result: JSON.stringify(rows) };
+      return await time(() => connection.all<Record<string, unknown>>('PRAGMA quick_check'));
     } finally {
       await connection.close();
     }
   };
-  const schema = await timed("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
-  const quick = await timed('PRAGMA quick_check');
-  const again = await timed('PRAGMA quick_check');
-  return { schemaMs: schema.ms, quickCheckMs: quick.ms, quickCheckAgainMs: again.ms, result: quick.result };
+  const quick = withCheck ? await quickCheck() : null;
+  return {
+    health: check?.value ?? '',
+    checkMs: check?.ms ?? 0,
+    openMs: opened.ms,
+    quickCheckMs: quick?.ms ?? 0,
+    result: JSON.stringify(quick?.value ?? null),
+  };
 }
 
 export function registerContentStoreHooks(): void {
