@@ -834,6 +834,7 @@ function edgeCaseRecords(
 /** Titles unique within the flavour, in every language. */
 class Titles {
   private used = { sk: new Set<string>(), en: new Set<string>(), pl: new Set<string>() };
+  private numbers = new Map<string, number>();
 
   private take(candidate: Names, polish: boolean): Partial<Names> | null {
     const languages = (polish ? ['sk', 'en', 'pl'] : ['sk', 'en']) as (keyof Names)[];
@@ -842,15 +843,24 @@ class Titles {
     return texts(candidate, polish);
   }
 
-  /** The first free candidate; a number tells apart the rest (only the large benchmark content needs it). */
-  private first(candidates: Iterable<Names>, polish: boolean): Partial<Names> {
-    let last: Names | null = null;
-    for (const candidate of candidates) {
-      last = candidate;
-      const taken = this.take(candidate, polish);
-      if (taken) return taken;
+  /** Names whose every candidate is taken, by what made them, with the last candidate. */
+  private exhausted = new Map<string, Names>();
+
+  /** The first free candidate; a number tells apart the rest. */
+  private first(candidates: Iterable<Names>, polish: boolean, source = ''): Partial<Names> {
+    let last = this.exhausted.get(source) ?? null;
+    if (!last) {
+      for (const candidate of candidates) {
+        last = candidate;
+        const taken = this.take(candidate, polish);
+        if (taken) return taken;
+      }
+      // Only the large benchmark content gets here: its next places of this kind go straight on.
+      if (source) this.exhausted.set(source, last!);
     }
-    for (let k = 2; ; k++) {
+    // Numbers go on from the last one given to this name, so that the large content stays quick.
+    for (let k = this.numbers.get(last!.sk) ?? 2; ; k++) {
+      this.numbers.set(last!.sk, k + 1);
       const numbered = this.take({ sk: `${last!.sk} ${k}`, en: `${last!.en} ${k}`, pl: `${last!.pl} ${k}` }, polish);
       if (numbered) return numbered;
     }
@@ -880,8 +890,7 @@ class Titles {
         }
       }
     }
-    const title = this.first(candidates(), polish);
-    return title;
+    return this.first(candidates(), polish, `${words.plural.en}\u0000${town.name}`);
   }
 
   routeTitle(
