@@ -100,6 +100,12 @@ test.describe('detail media and nearby lists', () => {
     await expect(page.getByTestId('gallery-counter')).toHaveText('2 / 3');
     await page.getByTestId('gallery-close').click();
     await expect(gallery).toBeHidden();
+    await visible(page.getByTestId('image-slider-page-1')).click();
+    await expect(gallery).toBeVisible();
+    // A drag down closes it, once it has slid in.
+    await page.waitForTimeout(500);
+    await swipe(page, { x: 195, y: 300 }, { x: 200, y: 700 });
+    await expect(gallery).toBeHidden();
 
     // Offline the large pictures cannot come: the user is told instead.
     await page.context().setOffline(true);

@@ -43,7 +43,7 @@ export function GalleryPager({ pictures, startIndex, onClose, language }: Galler
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const dismiss = useSharedValue(0);
-  // What a drag does, decided by its first movement: 0 nothing, 1 move, 2 page, 3 close.
+  // What a drag does, decided by its first movement: 0 not yet, 1 move, 2 page, 3 close, 4 nothing.
   const mode = useSharedValue(0);
 
   // A turned device changes the page width.
@@ -105,14 +105,18 @@ export function GalleryPager({ pictures, startIndex, onClose, language }: Galler
   const pan = Gesture.Pan()
     .averageTouches(true)
     .minDistance(8)
-    .onStart((event) => {
+    .onStart(() => {
       startX.set(x.get());
       startY.set(y.get());
-      if (scale.get() > 1.01) mode.set(1);
-      else if (Math.abs(event.translationX) >= Math.abs(event.translationY)) mode.set(2);
-      else mode.set(event.translationY > 0 ? 3 : 0);
+      mode.set(scale.get() > 1.01 ? 1 : 0);
     })
     .onUpdate((event) => {
+      // The first movement decides; the start event may carry none yet (the browser's does not).
+      if (mode.get() === 0) {
+        if (Math.abs(event.translationX) + Math.abs(event.translationY) < 1) return;
+        if (Math.abs(event.translationX) >= Math.abs(event.translationY)) mode.set(2);
+        else mode.set(event.translationY > 0 ? 3 : 4);
+      }
       if (mode.get() === 1) {
         x.set(startX.get() + event.translationX);
         y.set(startY.get() + event.translationY);
@@ -157,7 +161,8 @@ export function GalleryPager({ pictures, startIndex, onClose, language }: Galler
 
   const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i <= last);
   return (
-    <GestureDetector gesture={gestures}>
+    // In the browser every drag is the gallery's own: none scrolls or zooms the page behind it.
+    <GestureDetector gesture={gestures} touchAction="none">
       <Animated.View style={styles.fill} testID="gallery-pager">
         <Animated.View style={[styles.fill, stripStyle]}>
           {shown.map((i) => (
