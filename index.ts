@@ -21,11 +21,14 @@ function loadApp(): ComponentType {
   }
 }
 
-// Test builds expose the content store to the browser tests.
+// Test builds expose the content store and a way to open any screen to the browser tests.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const hooks: typeof import('./app/testing/browserHooks') = require('./app/testing/browserHooks');
   hooks.registerContentStoreHooks();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const navigation: typeof import('./app/testing/navigationHooks') = require('./app/testing/navigationHooks');
+  navigation.registerNavigationHooks();
 }
 
 registerApp(loadApp);

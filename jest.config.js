@@ -18,6 +18,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The preset picks the packages' ES module files, which it does not transform.
+      moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
       transformIgnorePatterns: [
         '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|immer|redux|@reduxjs|react-redux|redux-saga|@redux-saga|reselect|@turf|d3-|internmap|supercluster|kdbush|date-fns|i18n-js|apisauce))',
       ],

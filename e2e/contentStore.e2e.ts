@@ -41,7 +41,13 @@ test('a product build carries no test hook or fixture', async ({ openApp }) => {
   for (const src of scripts) {
     const text = await (await page.request.get(src)).text();
     expect(text.length).toBeGreaterThan(1000);
-    for (const name of ['__contentStoreSelfTest', '__contentStoreInstallAppStore', 'content-self-test', 'place-mixed'])
+    for (const name of [
+      '__contentStoreSelfTest',
+      '__contentStoreInstallAppStore',
+      '__openScreenWithItem',
+      'content-self-test',
+      'place-mixed',
+    ])
       expect(text.includes(name), `${name} in ${src}`).toBe(false);
   }
 });

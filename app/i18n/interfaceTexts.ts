@@ -10,6 +10,7 @@ const INTERFACE_TEXTS = {
   close_menu: { en: 'Close the menu', sk: 'Zavrieť menu', pl: 'Zamknij menu' },
   back: { en: 'Back', sk: 'Späť', pl: 'Wstecz' },
   close_screen: { en: 'Close', sk: 'Zavrieť', pl: 'Zamknij' },
+  elevation_profile: { en: 'Elevation profile', sk: 'Výškový profil', pl: 'Profil wysokości' },
   search: { en: 'Search', sk: 'Hľadať', pl: 'Szukaj' },
   clear: { en: 'Clear text', sk: 'Vymazať text', pl: 'Wyczyść tekst' },
   show_map: { en: 'Show on the map', sk: 'Zobraziť na mape', pl: 'Pokaż na mapie' },

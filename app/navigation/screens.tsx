@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { TranslationKey } from '../i18n';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
+import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
@@ -26,7 +27,7 @@ function pending(title: string, titleKey?: TranslationKey): Screen {
 const detailScreens: Record<DetailRouteName, Screen> = {
   PoiDetailScreen: PoiDetailScreen as Screen,
   EventDetailScreen: EventDetailScreen as Screen,
-  NewsDetailScreen: pending('News', 'news'),
+  NewsDetailScreen: NewsDetailScreen as Screen,
   GeoRouteDetailScreen: GeoRouteDetailScreen as Screen,
 };
 

@@ -1,8 +1,7 @@
 import { translate } from '../../i18n';
 import { navigateToWebView, type Navigator } from '../../navigation/navigationFunctions';
 import { useLanguage } from '../../state/settings';
-import { changeQueryVars } from './changeQueryVars';
-import { webViewAddress } from './contactAddresses';
+import { bookingAddress } from './bookingAddress';
 import type { ExternalResources } from './contactRows';
 import { FooterButton } from './FooterButton';
 
@@ -15,15 +14,15 @@ export type BookAccommodationButtonProps = {
 /** The highlighted footer button to the accommodation booking page, in the chosen language. */
 export function BookAccommodationButton({ title, externalResources, navigation }: BookAccommodationButtonProps) {
   const language = useLanguage();
-  const page = webViewAddress(externalResources.bookio_accom?.url);
-  if (!page) return null;
+  const url = bookingAddress(externalResources, language);
+  if (!url) return null;
   const label = translate('book_accommodation', language);
   return (
     <FooterButton
       label={label.toUpperCase()}
       accessibilityLabel={label}
       highlighted
-      onPress={() => navigateToWebView(navigation, { title, url: changeQueryVars(page, { lang: language }) })}
+      onPress={() => navigateToWebView(navigation, { title, url })}
       testID="book-accommodation-button"
     />
   );

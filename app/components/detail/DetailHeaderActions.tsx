@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FlavourConfig } from '../../config/FlavourConfig';
@@ -10,18 +11,19 @@ import { FavoriteButton } from './FavoriteButton';
 import { NavigateChooser } from './NavigateChooser';
 
 export type DetailHeaderActionsProps = {
-  id: string;
+  /** Without one (a news item) there is nothing to keep as a favourite. */
+  id: string | undefined;
   coordinates: GeoPoint | readonly GeoPoint[] | null | undefined;
 };
 
 /** The navigate icon and, where users keep favourites, the heart. */
-export function DetailHeaderActions({ id, coordinates }: DetailHeaderActionsProps) {
+export const DetailHeaderActions = memo(function DetailHeaderActions({ id, coordinates }: DetailHeaderActionsProps) {
   const language = useLanguage();
   const position = usePosition();
   return (
     <View style={styles.group}>
       <NavigateChooser coordinates={coordinates} startingPosition={position} language={language} isIcon />
-      {hasPersonalLists(FlavourConfig.appBuild) ? (
+      {id && hasPersonalLists(FlavourConfig.appBuild) ? (
         <FavoriteButton
           id={id}
           style={styles.heart}
@@ -32,7 +34,7 @@ export function DetailHeaderActions({ id, coordinates }: DetailHeaderActionsProp
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactSection } from '../../components/detail/ContactSection';
@@ -16,32 +16,26 @@ import { MiniMap } from '../../components/map/MiniMap';
 import { DateBox } from '../../components/rows/DateBox';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { Event, itemToMarker } from '../../content';
-import { translate } from '../../i18n';
+import { translate, type Language } from '../../i18n';
 import { useDetailModal } from '../../navigation/DetailModalContext';
+import type { Navigator } from '../../navigation/navigationFunctions';
 import type { DetailParams } from '../../navigation/routes';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
-import { DetailScreenFrame, type DetailScreenProps } from './DetailScreenFrame';
+import { DetailScreenBase, type DetailScreenProps } from './DetailScreenBase';
+import { Separator } from './DetailRows';
+import { eventHasContact } from './detailSections';
 import { useFullItem } from './useFullItem';
 
-/** The event's detail pieces in their screen order; the full detail screen replaces this frame. */
-export function EventDetailScreen(props: DetailScreenProps) {
-  const item = useFullItem(props.route.params as DetailParams);
-  const language = useLanguage();
-  const position = usePosition();
-  const isModal = useDetailModal() !== null;
+type BodyProps = { event: Event; language: Language; navigation: Navigator; isModal: boolean };
+
+const EventBody = memo(function EventBody({ event, language, navigation, isModal }: BodyProps) {
   const marker = useMemo(
-    () => (item instanceof Event && positionOf(item.coordinates) ? itemToMarker(item, { language }) : null),
-    [item, language],
+    () => (positionOf(event.coordinates) ? itemToMarker(event, { language }) : null),
+    [event, language],
   );
-  if (!(item instanceof Event)) return <DetailScreenFrame {...props} item={item} />;
-  const event = item;
   return (
-    <DetailScreenFrame
-      {...props}
-      item={event}
-      headerActions={<DetailHeaderActions id={event.id} coordinates={event.coordinates} />}
-    >
+    <>
       <View style={styles.dateRow}>
         {event.startDate ? <DateBox startDate={event.startDate} endDate={event.endDate} language={language} /> : null}
         <View style={styles.weather}>
@@ -55,38 +49,54 @@ export function EventDetailScreen(props: DetailScreenProps) {
       </View>
       <View style={styles.band}>
         {event.hasDescription ? <DescriptionText description={event.description} language={language} /> : null}
+        <Separator />
         <DetailFactRows geometry={event.geometryCoordinates} distanceKey="distance" price={event.price} />
+        {FlavourConfig.appBuild === 'velmar' ? (
+          <FindAccommodationLink coordinates={event.coordinates} language={language} />
+        ) : null}
       </View>
-      {FlavourConfig.appBuild === 'velmar' ? (
-        <FindAccommodationLink coordinates={event.coordinates} language={language} />
-      ) : null}
-      {event.contact?.connection || event.contact?.address ? (
+      {eventHasContact(event) ? (
         <ContactSection
           item={event}
           coordinates={event.coordinates}
           title={event.getTitle(language) ?? ''}
-          navigation={props.navigation}
+          navigation={navigation}
           withOperationTimes={false}
           withTitle={false}
         />
       ) : null}
       <DetailSection title={translate('event_nearby', language)} testID="nearby-places-section">
-        <NearbyPlaces
-          coordinates={event.coordinates}
-          isModal={isModal}
-          navigation={props.navigation}
-          language={language}
-        />
+        <NearbyPlaces coordinates={event.coordinates} isModal={isModal} navigation={navigation} language={language} />
       </DetailSection>
       {marker ? (
         <DetailSection title={translate('map', language)} testID="map-section">
           <MiniMap marker={marker} accessibilityLabel={translate('map', language)} />
         </DetailSection>
       ) : null}
+    </>
+  );
+});
+
+/** An event: its days beside the forecast for them, what it costs, what is near, where it is. */
+export function EventDetailScreen(props: DetailScreenProps) {
+  const item = useFullItem(props.route.params as DetailParams);
+  const language = useLanguage();
+  const position = usePosition();
+  const isModal = useDetailModal() !== null;
+  if (!(item instanceof Event)) return <DetailScreenBase {...props} item={item} />;
+  const event = item;
+  return (
+    <DetailScreenBase
+      {...props}
+      item={event}
+      headerActions={<DetailHeaderActions id={event.id} coordinates={event.coordinates} />}
+    >
+      {/* Keyed by the object: a new event given to this screen measures its own distance. */}
+      <EventBody key={event.id} event={event} language={language} navigation={props.navigation} isModal={isModal} />
       <DetailFooter>
         <NavigateChooser coordinates={event.coordinates} startingPosition={position} language={language} />
       </DetailFooter>
-    </DetailScreenFrame>
+    </DetailScreenBase>
   );
 }
 

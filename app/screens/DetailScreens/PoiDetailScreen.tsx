@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BookAccommodationButton } from '../../components/detail/BookAccommodationButton';
@@ -17,35 +17,26 @@ import { NearbyEvents } from '../../components/detail/NearbyEvents';
 import { NearbyPlaces } from '../../components/detail/NearbyPlaces';
 import { MiniMap } from '../../components/map/MiniMap';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import { hasPersonalLists } from '../../config/flavours';
 import { itemToMarker, Place } from '../../content';
-import { translate } from '../../i18n';
+import { translate, type Language } from '../../i18n';
+import type { Navigator } from '../../navigation/navigationFunctions';
 import { useDetailModal } from '../../navigation/DetailModalContext';
 import type { DetailParams } from '../../navigation/routes';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
-import { DetailScreenFrame, type DetailScreenProps } from './DetailScreenFrame';
+import { DetailScreenBase, type DetailScreenProps } from './DetailScreenBase';
+import { Separator } from './DetailRows';
+import { hasPersonalButtons, placeHasContact } from './detailSections';
 import { useFullItem } from './useFullItem';
 
-/** The place's detail pieces in their screen order; the full detail screen replaces this frame. */
-export function PoiDetailScreen(props: DetailScreenProps) {
-  const item = useFullItem(props.route.params as DetailParams);
-  const language = useLanguage();
-  const position = usePosition();
-  const isModal = useDetailModal() !== null;
-  const marker = useMemo(() => (item instanceof Place ? itemToMarker(item, { language }) : null), [item, language]);
-  if (!(item instanceof Place)) return <DetailScreenFrame {...props} item={item} />;
-  const place = item;
+type BodyProps = { place: Place; language: Language; navigation: Navigator; isModal: boolean };
+
+/** Everything under the stripe but the footer; the position and favourites do not reach it. */
+const PoiBody = memo(function PoiBody({ place, language, navigation, isModal }: BodyProps) {
+  const marker = useMemo(() => itemToMarker(place, { language }), [place, language]);
   const title = place.getTitle(language) ?? '';
-  const personal = hasPersonalLists(FlavourConfig.appBuild);
-  const hasContact =
-    !!place.contact || Object.keys(place.externalResources).length > 0 || place.operation_times.length > 0;
   return (
-    <DetailScreenFrame
-      {...props}
-      item={place}
-      headerActions={<DetailHeaderActions id={place.id} coordinates={place.coordinates} />}
-    >
+    <>
       <View style={styles.weatherBand}>
         <DetailWeather
           poiId={place.id}
@@ -56,6 +47,7 @@ export function PoiDetailScreen(props: DetailScreenProps) {
         />
       </View>
       <View style={styles.band}>
+        <Separator />
         {place.hasDescription ? <DescriptionText description={place.description} language={language} /> : null}
         <DetailFactRows
           geometry={place.geometryCoordinates}
@@ -63,41 +55,57 @@ export function PoiDetailScreen(props: DetailScreenProps) {
           distanceKey="distant_from_you"
         />
       </View>
-      {hasContact ? (
-        <ContactSection item={place} coordinates={place.coordinates} title={title} navigation={props.navigation} />
+      {placeHasContact(place) ? (
+        <ContactSection item={place} coordinates={place.coordinates} title={title} navigation={navigation} />
       ) : null}
       {FlavourConfig.appBuild === 'velmar' ? (
         <FindAccommodationLink coordinates={place.coordinates} language={language} />
       ) : null}
-      <NearbyEvents
-        coordinates={place.coordinates}
-        isModal={isModal}
-        navigation={props.navigation}
-        language={language}
-      />
+      <NearbyEvents coordinates={place.coordinates} isModal={isModal} navigation={navigation} language={language} />
       <DetailSection title={translate('nearby_places', language)} testID="nearby-places-section">
         <NearbyPlaces
           coordinates={place.coordinates}
           excludeId={place.id}
           isModal={isModal}
-          navigation={props.navigation}
+          navigation={navigation}
           language={language}
         />
       </DetailSection>
       <DetailSection title={translate('map', language)} testID="map-section">
         <MiniMap marker={marker} accessibilityLabel={translate('map', language)} />
       </DetailSection>
+    </>
+  );
+});
+
+/** A place: pictures, weather with opening states, description, contacts, what is near, a map. */
+export function PoiDetailScreen(props: DetailScreenProps) {
+  const item = useFullItem(props.route.params as DetailParams);
+  const language = useLanguage();
+  const position = usePosition();
+  const isModal = useDetailModal() !== null;
+  if (!(item instanceof Place)) return <DetailScreenBase {...props} item={item} />;
+  const place = item;
+  const personal = hasPersonalButtons(FlavourConfig.appBuild);
+  return (
+    <DetailScreenBase
+      {...props}
+      item={place}
+      headerActions={<DetailHeaderActions id={place.id} coordinates={place.coordinates} />}
+    >
+      {/* Keyed by the object: a new place given to this screen measures its own distance. */}
+      <PoiBody key={place.id} place={place} language={language} navigation={props.navigation} isModal={isModal} />
       <DetailFooter>
         <NavigateChooser coordinates={place.coordinates} startingPosition={position} language={language} />
         <BookAccommodationButton
-          title={title}
+          title={place.getTitle(language) ?? ''}
           externalResources={place.externalResources}
           navigation={props.navigation}
         />
         {personal ? <FooterFavoriteButton id={place.id} /> : null}
         {personal ? <FooterScheduleButton poiId={place.id} /> : null}
       </DetailFooter>
-    </DetailScreenFrame>
+    </DetailScreenBase>
   );
 }
 

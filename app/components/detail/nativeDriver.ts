@@ -1,0 +1,2 @@
+/** Scroll-driven values run on the animation thread. */
+export const NATIVE_DRIVER = true;
