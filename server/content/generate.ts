@@ -747,7 +747,12 @@ function edgeCaseRecords(
     contact: { address: { locality: town.name, country_code: town.country }, connection: { phone: '+421900000000' } },
   });
 
-  const route = (title: Partial<Names>, line: Point[], profile: ElevationPoint[]) => {
+  const route = (
+    title: Partial<Names>,
+    line: Point[],
+    profile: ElevationPoint[],
+    extra: Record<string, unknown> = {},
+  ) => {
     const id = r.uuid();
     const body: WireRecord = {
       id,
@@ -770,6 +775,7 @@ function edgeCaseRecords(
       start_point: town.name,
       end_point: null,
       place_links: [],
+      ...extra,
     };
     out.push({ section: 'geo_routes', body, updatedAt: stamp(r), state: 'published', deletedAt: null });
   };
@@ -828,6 +834,44 @@ function edgeCaseRecords(
     dayStart + 265 * DAY,
     { price: { value: 0, currency_code: 'EUR' } },
   );
+  // Detail screens: every shape of route figures, events of one or several days with and
+  // without a price. Added last, so the records above keep their random draws.
+  const linked = out.filter((record) => record.section === 'geo_places').slice(0, 3);
+  route(
+    named('Trasa dlhá 12,4 km', 'Route of 12.4 km', 'Trasa długości 12,4 km'),
+    line,
+    line.map((p) => ({ elevation: elevationAt(p), coordinates: p })),
+    {
+      length: 12400,
+      duration: 4 * 3600 + 30 * 60,
+      difficulty: 'moderate',
+      end_point: 'Horná chata',
+      place_links: linked.map((record) => ({ id: record.body.id })),
+      contact: {
+        address: { street: 'Hlavná', number: '1', locality: town.name },
+        connection: { phone: '+421900000001' },
+      },
+    },
+  );
+  route(named('Trasa bez dĺžky', 'Route without a length', 'Trasa bez długości'), line, [first], {
+    length: null,
+    duration: null,
+    difficulty: null,
+    contact: { address: { street: 'Hlavná', number: '2', locality: town.name } },
+  });
+  route(
+    named('Trasa neznámej náročnosti', 'Route of an unknown difficulty', 'Trasa o nieznanej trudności'),
+    line,
+    [first],
+    { difficulty: 'dates' },
+  );
+  event(
+    named('Jednodňové podujatie', 'One-day event', 'Wydarzenie jednodniowe'),
+    dayStart + 3 * DAY,
+    dayStart + 3 * DAY,
+    { price: { value: 12, currency_code: 'EUR' } },
+  );
+  event(named('Trojdňové podujatie', 'Three-day event', 'Wydarzenie trzydniowe'), dayStart + DAY, dayStart + 3 * DAY);
   return out;
 }
 

@@ -1,0 +1,283 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { E2E_BACKEND_URL, type BuildName } from './builds';
+import { expect, test } from './fixtures';
+
+const SHOTS = '/tmp/shots-h17';
+
+type Wire = {
+  id: string;
+  title_translations: { en?: string };
+  deleted_at?: string | null;
+  state?: string;
+  external_resources?: Record<string, { url?: string | null }> | null;
+  place_links?: { id: string }[];
+};
+type Section = 'geo_places' | 'geo_routes' | 'message_events';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function records(request: APIRequestContext, flavour: BuildName, section: Section) {
+  const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
+    headers: { 'X-APP-AUTH-TOKEN': `dev-app-token-${flavour}` },
+  });
+  const all: Wire[] = (await batch.json()).results[section].results;
+  return all.filter((record) => !record.deleted_at && record.state === 'published');
+}
+
+async function byTitle(request: APIRequestContext, flavour: BuildName, section: Section, title: string) {
+  const found = (await records(request, flavour, section)).find((record) => record.title_translations.en === title);
+  expect(found, title).toBeTruthy();
+  return found!;
+}
+
+type Target = { id: string } | { news: Record<string, unknown> };
+
+/** Opens a screen through the test build's hook, once the synchronisation has brought the object. */
+async function openWith(page: Page, routeName: string, target: Target) {
+  await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 40_000 });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ([name, item]) =>
+            (
+              globalThis as unknown as { __openScreenWithItem(n: string, t: unknown): Promise<boolean> }
+            ).__openScreenWithItem(name as string, item),
+          [routeName, target] as const,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(visible(page.getByTestId(`screen-${routeName}`))).toBeVisible();
+}
+
+/** Opens an object's detail through the header search, as a visitor would find it. */
+async function openFromSearch(page: Page, item: Wire, trigger = 'search-field') {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId(trigger).click();
+  await page.keyboard.type(item.title_translations.en!);
+  const result = page.getByTestId(`search-result-${item.id}`);
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await result.click();
+  await expect(visible(page.getByTestId('detail-title'))).toHaveText(item.title_translations.en!);
+}
+
+const body = (page: Page) => visible(page.getByTestId('detail-body'));
+
+async function scrollBody(page: Page, y: number) {
+  await body(page).evaluate((element, to) => {
+    element.scrollTop = to;
+    element.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** The title bar's top relative to the screen's top. */
+async function barTop(page: Page) {
+  const bar = (await visible(page.getByTestId('detail-header')).boundingBox())!;
+  const screen = (await body(page).boundingBox())!;
+  return Math.round(bar.y - screen.y);
+}
+
+test.describe('detail screens', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('velmar: a place from the main stack has a way back and no close, and its title bar follows the scroll', async ({
+    openApp,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const place = (await records(request, 'velmar', 'geo_places')).find((p) => p.title_translations.en)!;
+    const page = await openApp('velmar');
+    await openWith(page, 'PoiDetailScreen', { id: place.id });
+    await expect(visible(page.getByTestId('back-button'))).toHaveCount(1);
+    await expect(visible(page.getByTestId('close-button'))).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/velmar-place.png` });
+
+    for (const [scroll, top] of [
+      [0, 200],
+      [100, 100],
+      [250, 0],
+    ])
+      await expect(async () => {
+        await scrollBody(page, scroll);
+        expect(await barTop(page)).toBe(top);
+      }).toPass({ timeout: 5_000 });
+    await page.screenshot({ path: `${SHOTS}/velmar-place-scrolled.png` });
+
+    // A fast scripted scroll over the whole body: no long task, and the bar ends where the scroll says.
+    await scrollBody(page, 0);
+    const longest = await body(page).evaluate(async (element) => {
+      let worst = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) worst = Math.max(worst, entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const end = element.scrollHeight - element.clientHeight;
+      for (let y = 0; y <= end; y += 40) {
+        element.scrollTop = y;
+        await new Promise(requestAnimationFrame);
+      }
+      element.scrollTop = 120;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      observer.disconnect();
+      return worst;
+    });
+    expect(longest).toBeLessThanOrEqual(50);
+    await expect.poll(() => barTop(page)).toBe(80);
+
+    await visible(page.getByTestId('back-button')).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('sarnow: offline a picture says so, and an open gallery still closes', async ({ openApp, request, context }) => {
+    test.setTimeout(90_000);
+    const place = (await records(request, 'sarnow', 'geo_places')).find(
+      (p) => p.title_translations.en && (p as { images?: unknown[] }).images?.length,
+    )!;
+    const page = await openApp('sarnow');
+    await openFromSearch(page, place);
+    await page.screenshot({ path: `${SHOTS}/sarnow-place.png` });
+    await scrollBody(page, 300);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/sarnow-place-scrolled.png` });
+    await scrollBody(page, 0);
+
+    await visible(page.getByTestId('image-slider-page-0')).click();
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('gallery-close').click();
+    await expect(page.getByTestId('gallery')).toBeHidden();
+
+    await visible(page.getByTestId('image-slider-page-0')).click();
+    await expect(page.getByText('You must be online to do this')).toBeVisible();
+    await expect(page.getByTestId('gallery')).toBeHidden();
+    await context.setOffline(false);
+  });
+
+  test('kerovale: the booking footer opens its page in the chosen language', async ({ openApp, request }) => {
+    test.setTimeout(90_000);
+    const place = (await records(request, 'kerovale', 'geo_places')).find(
+      (p) => p.title_translations.en && p.external_resources?.bookio_accom?.url?.startsWith('http'),
+    )!;
+    const page = await openApp('kerovale');
+    await openFromSearch(page, place, 'search-button');
+    await page.screenshot({ path: `${SHOTS}/kerovale-place.png` });
+    await expect(visible(page.getByTestId('favorite-footer-button'))).toHaveCount(0);
+    await expect(visible(page.getByTestId('favorite-heart'))).toHaveCount(0);
+    const button = visible(page.getByTestId('book-accommodation-button'));
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toHaveText('BOOK ACCOMMODATION');
+    await button.click();
+    await expect(visible(page.getByTestId('screen-WebViewScreen'))).toBeVisible();
+    const src = await page.locator('iframe').first().getAttribute('src');
+    const url = new URL(src!);
+    expect(url.searchParams.getAll('lang')).toEqual(['en']);
+  });
+
+  test('velmar: a route shows its chart, figures and linked places; a linked place opens in the modal', async ({
+    openApp,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const route = await byTitle(request, 'velmar', 'geo_routes', 'Route of 12.4 km');
+    const page = await openApp('velmar');
+    await openWith(page, 'GeoRouteDetailScreen', { id: route.id });
+    await expect(visible(page.getByTestId('elevation-chart')).locator('path')).toHaveCount(2);
+    await expect(visible(page.getByTestId('elevation-length-label'))).toHaveText([
+      '0km',
+      '2.5km',
+      '5.0km',
+      '7.4km',
+      '9.9km',
+      '12.4km',
+    ]);
+    await expect(visible(page.getByTestId('route-statistics-length'))).toHaveText('12.4km');
+    await expect(visible(page.getByTestId('route-statistics-difficulty'))).toHaveText('moderate');
+    await expect(visible(page.getByTestId('end-point-row'))).toContainText('End point: Horná chata');
+    await page.screenshot({ path: `${SHOTS}/velmar-route.png` });
+
+    const links = visible(page.getByTestId('place-links-section'));
+    await links.scrollIntoViewIfNeeded();
+    const cards = links.locator('[data-testid^="place-links-card-"]');
+    await expect(cards).toHaveCount(route.place_links!.length);
+    await page.screenshot({ path: `${SHOTS}/velmar-route-scrolled.png` });
+    await cards.first().click();
+    await expect(visible(page.getByTestId('screen-PoiDetailScreen'))).toBeVisible();
+    await expect(visible(page.getByTestId('close-button'))).toHaveCount(1);
+    await expect(visible(page.getByTestId('back-button'))).toHaveCount(0);
+    await visible(page.getByTestId('close-button')).click();
+    await expect(visible(page.getByTestId('screen-GeoRouteDetailScreen'))).toBeVisible();
+
+    const suggestion = visible(page.getByTestId('trail-suggestion-button'));
+    await suggestion.scrollIntoViewIfNeeded();
+    await suggestion.click();
+    await expect(visible(page.getByTestId('screen-WebViewScreen'))).toBeVisible();
+    expect(await page.locator('iframe').first().getAttribute('src')).toMatch(/\/pages\/trail-suggestion/);
+  });
+
+  test('velmar: a route without figures says N/A and an unknown difficulty is Undefined', async ({
+    openApp,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const page = await openApp('velmar');
+    const bare = await byTitle(request, 'velmar', 'geo_routes', 'Route without a profile');
+    await openWith(page, 'GeoRouteDetailScreen', { id: bare.id });
+    await expect(visible(page.getByTestId('elevation-chart'))).toHaveCount(0);
+    await expect(visible(page.getByTestId('route-statistics-ascent'))).toHaveText('↑ N/A');
+    await expect(visible(page.getByTestId('route-statistics-descent'))).toHaveText('↓ N/A');
+    const odd = await byTitle(request, 'velmar', 'geo_routes', 'Route of an unknown difficulty');
+    await openWith(page, 'GeoRouteDetailScreen', { id: odd.id });
+    await expect(visible(page.getByTestId('route-statistics-difficulty'))).toHaveText('Undefined');
+    const single = await byTitle(request, 'velmar', 'geo_routes', 'Route of a single point');
+    await openWith(page, 'GeoRouteDetailScreen', { id: single.id });
+    await expect(visible(page.getByTestId('detail-title'))).toHaveText('Route of a single point');
+  });
+
+  test('velmar: an event asks the forecast for its days and shows its price', async ({ openApp, request }) => {
+    test.setTimeout(60_000);
+    const page = await openApp('velmar');
+    const event = await byTitle(request, 'velmar', 'message_events', 'Three-day event');
+    const forecast = page.waitForRequest(
+      (r) => r.url().includes('/weather/daily_forecast/coordinate') && r.url().includes('date_from'),
+    );
+    await openWith(page, 'EventDetailScreen', { id: event.id });
+    const url = new URL((await forecast).url());
+    expect(url.searchParams.get('date_from')).toBeTruthy();
+    expect(url.searchParams.get('date_to')).toBeTruthy();
+    expect(url.searchParams.get('date_to')).not.toBe(url.searchParams.get('date_from'));
+    await expect(visible(page.getByTestId('date-box'))).toBeVisible();
+    await expect(visible(page.getByTestId('detail-price'))).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/velmar-event.png` });
+
+    const oneDay = await byTitle(request, 'velmar', 'message_events', 'One-day event');
+    await openWith(page, 'EventDetailScreen', { id: oneDay.id });
+    await expect(visible(page.getByTestId('detail-title'))).toHaveText('One-day event');
+    await expect(visible(page.getByTestId('detail-price'))).toHaveText('Price: 12\u00a0€');
+    await scrollBody(page, 300);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/velmar-event-scrolled.png` });
+  });
+
+  test('velmar: a news item shows its publication day, and none without a readable date', async ({ openApp }) => {
+    test.setTimeout(60_000);
+    const page = await openApp('velmar');
+    await openWith(page, 'NewsDetailScreen', {
+      news: {
+        id: 'news-1',
+        title: 'The lift opens on Saturday',
+        created_at: '2026-06-05T10:00:00Z',
+        coordinates: { lat: 49.1, lon: 19.6 },
+      },
+    });
+    await expect(visible(page.getByTestId('news-published'))).toHaveText('Published at: 5. Jun');
+    await expect(visible(page.getByTestId('navigate-icon'))).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/velmar-news.png` });
+    await openWith(page, 'NewsDetailScreen', { news: { title: 'Undated news', created_at: 'soon' } });
+    await expect(visible(page.getByTestId('detail-title'))).toHaveText('Undated news');
+    await expect(visible(page.getByTestId('news-published'))).toHaveCount(0);
+    await expect(visible(page.getByTestId('navigate-icon'))).toHaveCount(0);
+  });
+});
