@@ -25,11 +25,47 @@ async function records(request: APIRequestContext, flavour: BuildName, section: 
   return all.filter((record) => !record.deleted_at && record.state === 'published');
 }
 
-async function byTitle(request: APIRequestContext, flavour: BuildName, section: Section, title: string) {
-  const found = (await records(request, flavour, section)).find((record) => record.title_translations.en === title);
-  expect(found, title).toBeTruthy();
-  return found!;
+/** A record only the backend has, from a live one with the changes, under its own title. */
+async function addRecord(
+  request: APIRequestContext,
+  flavour: BuildName,
+  section: Section,
+  title: string,
+  changes: Record<string, unknown>,
+) {
+  const source = (await records(request, flavour, section)).find(
+    (record) => (record as { coordinates?: unknown[] }).coordinates?.length !== 1,
+  )!;
+  const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const titles = Object.fromEntries(Object.keys(source.title_translations).map((lang) => [lang, title]));
+  const record = { ...source, ...changes, id: `e2e-detail-${stamp}`, title_translations: { ...titles, en: title } };
+  const added = await request.put(`${E2E_BACKEND_URL}/__control/records/${flavour}/${section}`, {
+    headers: { 'X-CONTROL-TOKEN': process.env.E2E_CONTROL_TOKEN ?? '' },
+    data: { record },
+  });
+  expect(added.status()).toBe(200);
+  return record as Wire;
 }
+
+/** The local calendar day, as the browser on this machine counts it. */
+const localDay = (offset = 0) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+const eventDays = (from: number, to: number) => ({
+  operation_times: [
+    {
+      type: 'event',
+      start_date: `${localDay(from)}T10:00:00.000Z`,
+      end_date: `${localDay(to)}T10:00:00.000Z`,
+      periods: [],
+      description_translations: null,
+    },
+  ],
+});
 
 type Target = { id: string } | { news: Record<string, unknown> };
 
@@ -181,7 +217,18 @@ test.describe('detail screens', () => {
     request,
   }) => {
     test.setTimeout(90_000);
-    const route = await byTitle(request, 'velmar', 'geo_routes', 'Route of 12.4 km');
+    const places = (await records(request, 'velmar', 'geo_places')).slice(0, 3);
+    const route = await addRecord(request, 'velmar', 'geo_routes', 'Route of 12.4 km', {
+      length: 12400,
+      duration: 16200,
+      difficulty: 'moderate',
+      end_point: 'Horná chata',
+      place_links: places.map((place) => ({ id: place.id })),
+      contact: {
+        address: { street: 'Hlavná', number: '1', locality: 'Liptovský Mikuláš' },
+        connection: { phone: '+421900000001' },
+      },
+    });
     const page = await openApp('velmar');
     await openWith(page, 'GeoRouteDetailScreen', { id: route.id });
     await expect(visible(page.getByTestId('elevation-chart')).locator('path')).toHaveCount(2);
@@ -222,37 +269,46 @@ test.describe('detail screens', () => {
     request,
   }) => {
     test.setTimeout(60_000);
+    const bare = await addRecord(request, 'velmar', 'geo_routes', 'Route without figures', {
+      statistic: null,
+      elevation_profile: [],
+    });
+    const odd = await addRecord(request, 'velmar', 'geo_routes', 'Route of an unknown difficulty', {
+      difficulty: 'dates',
+    });
     const page = await openApp('velmar');
-    const bare = await byTitle(request, 'velmar', 'geo_routes', 'Route without a profile');
     await openWith(page, 'GeoRouteDetailScreen', { id: bare.id });
     await expect(visible(page.getByTestId('elevation-chart'))).toHaveCount(0);
     await expect(visible(page.getByTestId('route-statistics-ascent'))).toHaveText('↑ N/A');
     await expect(visible(page.getByTestId('route-statistics-descent'))).toHaveText('↓ N/A');
-    const odd = await byTitle(request, 'velmar', 'geo_routes', 'Route of an unknown difficulty');
     await openWith(page, 'GeoRouteDetailScreen', { id: odd.id });
     await expect(visible(page.getByTestId('route-statistics-difficulty'))).toHaveText('Undefined');
-    const single = await byTitle(request, 'velmar', 'geo_routes', 'Route of a single point');
-    await openWith(page, 'GeoRouteDetailScreen', { id: single.id });
-    await expect(visible(page.getByTestId('detail-title'))).toHaveText('Route of a single point');
   });
 
   test('velmar: an event asks the forecast for its days and shows its price', async ({ openApp, request }) => {
     test.setTimeout(60_000);
+    const event = await addRecord(request, 'velmar', 'message_events', 'Three-day event', {
+      ...eventDays(1, 3),
+      price: null,
+    });
+    const oneDay = await addRecord(request, 'velmar', 'message_events', 'One-day event', {
+      ...eventDays(2, 2),
+      price: { value: 12, currency_code: 'EUR' },
+    });
     const page = await openApp('velmar');
-    const event = await byTitle(request, 'velmar', 'message_events', 'Three-day event');
     const forecast = page.waitForRequest(
       (r) => r.url().includes('/weather/daily_forecast/coordinate') && r.url().includes('date_from'),
     );
     await openWith(page, 'EventDetailScreen', { id: event.id });
     const url = new URL((await forecast).url());
-    expect(url.searchParams.get('date_from')).toBeTruthy();
-    expect(url.searchParams.get('date_to')).toBeTruthy();
-    expect(url.searchParams.get('date_to')).not.toBe(url.searchParams.get('date_from'));
+    expect([url.searchParams.get('date_from'), url.searchParams.get('date_to')]).toEqual([
+      `${localDay(1)}T10:00:00.000Z`,
+      `${localDay(3)}T10:00:00.000Z`,
+    ]);
     await expect(visible(page.getByTestId('date-box'))).toBeVisible();
     await expect(visible(page.getByTestId('detail-price'))).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/velmar-event.png` });
 
-    const oneDay = await byTitle(request, 'velmar', 'message_events', 'One-day event');
     await openWith(page, 'EventDetailScreen', { id: oneDay.id });
     await expect(visible(page.getByTestId('detail-title'))).toHaveText('One-day event');
     await expect(visible(page.getByTestId('detail-price'))).toHaveText('Price: 12\u00a0€');

@@ -1,6 +1,7 @@
 // npm run bench: measures at realistic scale, each figure against a raw baseline of the same run.
 import { browserBench, browserBenchOn } from './browser';
 import { benchStore, contentStoreBench } from './contentStore';
+import { detailScreensBench } from './detailScreens';
 import { ingestBench, ingestSize } from './ingest';
 import { listBuildBench } from './listBuild';
 import { median, printFigures } from './measure';
@@ -13,7 +14,7 @@ function reference() {
   return length;
 }
 
-const PARTS = ['store', 'list', 'search', 'ingest', 'browser'] as const;
+const PARTS = ['store', 'list', 'search', 'detail', 'ingest', 'browser'] as const;
 
 /** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
 function parts(): ReadonlySet<string> {
@@ -31,6 +32,7 @@ async function main() {
   if (run.has('store')) printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
   if (run.has('list')) printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
   if (run.has('search')) printFigures('Offline search (Node, better-sqlite3)', await offlineSearchBench());
+  if (run.has('detail')) printFigures('Detail screens (Node)', await detailScreensBench());
   const size = ingestSize();
   if (run.has('ingest') && size !== 'off') {
     const { figures, memory } = await ingestBench(size);

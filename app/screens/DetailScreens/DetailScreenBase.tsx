@@ -108,6 +108,8 @@ export function DetailScreenBase({ route, navigation, item, headerActions, child
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  // Filled rather than grown: the web stack lets a screen grow to its content, and the page
+  // itself does not scroll, so only a body of the screen's own height scrolls there.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
   body: { flex: 1, backgroundColor: 'rgb(246, 246, 246)' },
 });
