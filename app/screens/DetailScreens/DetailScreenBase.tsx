@@ -110,6 +110,6 @@ export function DetailScreenBase({ route, navigation, item, headerActions, child
 const styles = StyleSheet.create({
   // Filled rather than grown: the web stack lets a screen grow to its content, and the page
   // itself does not scroll, so only a body of the screen's own height scrolls there.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.screenBackground },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.screenBackground },
   body: { flex: 1, backgroundColor: 'rgb(246, 246, 246)' },
 });
