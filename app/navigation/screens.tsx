@@ -6,6 +6,8 @@ import type { TranslationKey } from '../i18n';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
 import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
+import { FavoritesScreen } from '../screens/FavoritesScreen/FavoritesScreen';
+import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
@@ -41,8 +43,8 @@ const otherScreens: Record<OtherRoute, Screen> = {
   ListDetailScreen: ListDetailScreen as Screen,
   MapDetailScreen: pending('Map', 'map'),
   SearchScreen: SearchScreen as Screen,
-  HistoryScreen: pending('History', 'history'),
-  FavoritesScreen: pending('Favorites', 'favorites'),
+  HistoryScreen: HistoryScreen as Screen,
+  FavoritesScreen: FavoritesScreen as Screen,
   SchedulesScreen: pending('Schedules', 'schedules'),
   SettingsScreen: pending('Settings', 'settings'),
   LanguagesScreen: pending('Languages', 'app_language'),
