@@ -50,3 +50,19 @@ export const HOME_LAYOUTS: Record<Flavour, HomeLayoutRecord> = {
 };
 
 export const HomeLayout: HomeLayoutRecord = HOME_LAYOUTS[FlavourConfig.appBuild];
+
+/**
+ * The order of a group's categories on the category list screen: by their place in the group's
+ * positions list, ids the list does not name first; stable otherwise.
+ */
+export function orderCategoryIds(
+  groupId: string,
+  categoryIds: readonly string[],
+  layout: HomeLayoutRecord = HomeLayout,
+): string[] {
+  const positions = layout.categoryGroupsCategoriesScreenPositions[groupId];
+  if (!positions) return [...categoryIds];
+  const rank = (id: string) => positions.indexOf(id);
+  // Array.prototype.sort is stable, so equal ranks keep their previous order.
+  return [...categoryIds].sort((a, b) => rank(a) - rank(b));
+}

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
 import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
@@ -39,7 +40,7 @@ export const DETAIL_SCREENS = Object.entries(detailScreens) as [DetailRouteName,
 type OtherRoute = Exclude<MainRouteName, DetailRouteName | 'MainScreen' | 'ModalNavigationWrapper'>;
 
 const otherScreens: Record<OtherRoute, Screen> = {
-  CategoriesScreen: pending('Categories', 'categories'),
+  CategoriesScreen: CategoriesScreen as Screen,
   ListDetailScreen: ListDetailScreen as Screen,
   MapDetailScreen: pending('Map', 'map'),
   SearchScreen: SearchScreen as Screen,
