@@ -6,11 +6,13 @@ import { useDispatch } from 'react-redux';
 
 import { ColorStripe } from '../../components/detail/ColorStripe';
 import { DetailHeader, NATIVE_DRIVER } from '../../components/detail/DetailHeader';
+import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { GalleryViewer } from '../../components/detail/GalleryViewer';
 import { ImageSlider } from '../../components/detail/ImageSlider';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import type { Image } from '../../content';
 import { useDetailModal } from '../../navigation/DetailModalContext';
+import type { GeoPoint } from '../../platform/outsideApps/addresses';
 import type { DetailParams } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { addOrUpdateHistoryAction } from '../../state/history';
@@ -26,8 +28,10 @@ export type DetailScreenProps = {
 
 type Props = DetailScreenProps & {
   item: DetailParams;
-  /** Drawn on the title bar beside the title (navigate, favourite). */
-  headerActions?: ReactNode;
+  /** The title bar's navigate icon leads here; none without a point. */
+  navigateTo?: GeoPoint | readonly GeoPoint[] | null;
+  /** The title bar's heart keeps this id, where users keep favourites. */
+  favoriteId?: string;
   /** The body under the picture strip and the colour stripe. */
   children?: ReactNode;
 };
@@ -48,7 +52,7 @@ function useHistoryEntry(id: string | undefined) {
  * The frame every detail screen shares: the picture strip with its gallery, the title bar that
  * follows the scroll, the ways back and out, and the visit in the history.
  */
-export function DetailScreenBase({ route, navigation, item, headerActions, children }: Props) {
+export function DetailScreenBase({ route, navigation, item, navigateTo, favoriteId, children }: Props) {
   const language = useLanguage();
   const modal = useDetailModal();
   const { isGalleryVisible, openGalleryIndex, openGallery, closeGallery } = useGallery(language);
@@ -58,6 +62,11 @@ export function DetailScreenBase({ route, navigation, item, headerActions, child
     [scrollY],
   );
   const title = item.getTitle?.(language) ?? '';
+  // Made once per target, so the title bar does not redraw with the screen.
+  const headerActions = useMemo(
+    () => <DetailHeaderActions id={favoriteId} coordinates={navigateTo} />,
+    [favoriteId, navigateTo],
+  );
   useScreenTitle(navigation, title);
   useHistoryEntry(item.id);
   const { images = [], categoryColor } = item as DetailParams & WithMedia;

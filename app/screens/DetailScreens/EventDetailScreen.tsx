@@ -5,7 +5,6 @@ import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
 import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
-import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
 import { DetailWeather } from '../../components/detail/DetailWeather';
 import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
@@ -86,11 +85,7 @@ export function EventDetailScreen(props: DetailScreenProps) {
   if (!(item instanceof Event)) return <DetailScreenBase {...props} item={item} />;
   const event = item;
   return (
-    <DetailScreenBase
-      {...props}
-      item={event}
-      headerActions={<DetailHeaderActions id={event.id} coordinates={event.coordinates} />}
-    >
+    <DetailScreenBase {...props} item={event} navigateTo={event.coordinates} favoriteId={event.id}>
       {/* Keyed by the object: a new event given to this screen measures its own distance. */}
       <EventBody key={event.id} event={event} language={language} navigation={props.navigation} isModal={isModal} />
       <DetailFooter>

@@ -6,7 +6,6 @@ import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
 import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
-import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
 import { ElevationChart } from '../../components/detail/ElevationChart';
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
@@ -23,7 +22,7 @@ import { useLanguage } from '../../state/settings';
 import { Colors } from '../../themes';
 import { DetailScreenBase, type DetailScreenProps } from './DetailScreenBase';
 import { LabelledRow, Separator } from './DetailRows';
-import { hasTrailSuggestion, routeHasContact } from './detailSections';
+import { hasTrailSuggestion, routeHasContact, routeHasMap } from './detailSections';
 import { RoutePlaceLinks } from './RoutePlaceLinks';
 import { useFullItem } from './useFullItem';
 
@@ -66,10 +65,7 @@ const RouteBody = memo(function RouteBody({ route, language, navigation, isModal
     [route, readFully],
   );
   // The smoothed line takes a while to compute: once per route and language.
-  const line = useMemo(
-    () => (route.geometryCoordinates.length > 0 ? itemToPolyline(route, { language }) : null),
-    [route, language],
-  );
+  const line = useMemo(() => (routeHasMap(route) ? itemToPolyline(route, { language }) : null), [route, language]);
   const placeIds = useMemo(() => (readFully ? route.place_links.map((place) => place.id) : []), [route, readFully]);
   const points = route.coordinates;
   return (
@@ -135,7 +131,7 @@ export function GeoRouteDetailScreen(props: DetailScreenProps) {
   if (!(item instanceof Route)) return <DetailScreenBase {...props} item={item} />;
   const points = item.coordinates;
   return (
-    <DetailScreenBase {...props} item={item} headerActions={<DetailHeaderActions id={item.id} coordinates={points} />}>
+    <DetailScreenBase {...props} item={item} navigateTo={points} favoriteId={item.id}>
       {/* Keyed by the object: a new route given to this screen measures its own distance. */}
       <RouteBody key={item.id} route={item} language={language} navigation={props.navigation} isModal={isModal} />
       <DetailFooter>

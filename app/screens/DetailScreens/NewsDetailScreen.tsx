@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { translate, type Language } from '../../i18n';
 import type { GeoPoint } from '../../platform/outsideApps/addresses';
 import type { DetailParams } from '../../navigation/routes';
@@ -28,11 +27,7 @@ export function NewsDetailScreen(props: DetailScreenProps) {
   const item = props.route.params as DetailParams & NewsFields;
   const language = useLanguage();
   return (
-    <DetailScreenBase
-      {...props}
-      item={item}
-      headerActions={<DetailHeaderActions id={undefined} coordinates={item.coordinates} />}
-    >
+    <DetailScreenBase {...props} item={item} navigateTo={item.coordinates}>
       <View style={styles.band}>
         <PublishedLine createdAt={item.created_at} language={language} />
       </View>

@@ -6,7 +6,6 @@ import { ContactSection } from '../../components/detail/ContactSection';
 import { DescriptionText } from '../../components/detail/DescriptionText';
 import { DetailFactRows } from '../../components/detail/DetailFactRows';
 import { DetailFooter } from '../../components/detail/DetailFooter';
-import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
 import { DetailSection } from '../../components/detail/DetailSection';
 import { DetailWeather } from '../../components/detail/DetailWeather';
 import { FindAccommodationLink } from '../../components/detail/FindAccommodationLink';
@@ -88,11 +87,7 @@ export function PoiDetailScreen(props: DetailScreenProps) {
   const place = item;
   const personal = hasPersonalButtons(FlavourConfig.appBuild);
   return (
-    <DetailScreenBase
-      {...props}
-      item={place}
-      headerActions={<DetailHeaderActions id={place.id} coordinates={place.coordinates} />}
-    >
+    <DetailScreenBase {...props} item={place} navigateTo={place.coordinates} favoriteId={place.id}>
       {/* Keyed by the object: a new place given to this screen measures its own distance. */}
       <PoiBody key={place.id} place={place} language={language} navigation={props.navigation} isModal={isModal} />
       <DetailFooter>

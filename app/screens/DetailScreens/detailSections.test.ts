@@ -7,6 +7,7 @@ import {
   placeHasContact,
   publishedDate,
   routeHasContact,
+  routeHasMap,
   stripeColor,
 } from './detailSections';
 
@@ -72,5 +73,20 @@ describe('detail sections', () => {
     [{}, null],
   ])('published %j gives %s', (createdAt, line) => {
     expect(publishedDate(createdAt, 'en')).toBe(line);
+  });
+
+  it.each([
+    ['no points', [], false],
+    ['one point', [[19, 49]], true],
+    [
+      'a line',
+      [
+        [19, 49],
+        [19.1, 49.1],
+      ],
+      true,
+    ],
+  ])('a route with %s has a map: %s', (_name, geometryCoordinates, shown) => {
+    expect(routeHasMap({ geometryCoordinates })).toBe(shown);
   });
 });

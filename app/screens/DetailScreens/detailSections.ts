@@ -31,3 +31,6 @@ export function publishedDate(createdAt: unknown, language: Language): string | 
   const day = getDateObject(createdAt);
   return Number.isNaN(day.getTime()) ? null : humanizeShortDate(day, language);
 }
+
+/** A route without points has no line to centre a map on. */
+export const routeHasMap = (route: { geometryCoordinates: readonly unknown[] }) => route.geometryCoordinates.length > 0;
