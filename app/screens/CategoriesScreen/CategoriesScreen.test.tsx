@@ -28,7 +28,7 @@ const route = (categoryIds: string[]) => ({
 });
 
 async function renderScreen(categoryIds: string[], filter: object = { selectedCategoryGroupIds: ['g-nature'] }) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const view = renderWithStore(<CategoriesScreen route={route(categoryIds)} navigation={navigation} />, {
     filter,
   });
@@ -77,9 +77,10 @@ describe('CategoriesScreen', () => {
       filter: { selectedAreEvents: false, selectedCategoryGroupIds: ['g-food', 'g-gone', 'x', 'g-nature'] },
       header: 'nature, gastronomy',
     },
-  ])('heads the screen "$header"', async ({ filter, header }) => {
-    await renderScreen(['cat-many'], filter);
+  ])('heads the screen "$header", in the browser tab too', async ({ filter, header }) => {
+    const { navigation } = await renderScreen(['cat-many'], filter);
     expect(screen.getByTestId('header-title')).toHaveTextContent(header);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: header });
   });
 
   it('a tile lists its category with a copy of the list parameters; "All" lists the selected groups', async () => {

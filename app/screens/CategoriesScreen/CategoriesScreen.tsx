@@ -11,6 +11,7 @@ import { getAllCategoryGroups, getCategoriesByIds, type Category, type CategoryG
 import { interfaceText, translate } from '../../i18n';
 import { navigateOnce, type Navigator } from '../../navigation/navigationFunctions';
 import type { MainStackParamList } from '../../navigation/routes';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { selectFilterOptionsAction, useFilter, type FilterRequest } from '../../state/filter';
 import { useLanguage } from '../../state/settings';
 import { Colors, Fonts, Images } from '../../themes';
@@ -19,7 +20,7 @@ import { CategoryTile } from './CategoryTile';
 
 export type CategoriesScreenProps = {
   route: RouteProp<MainStackParamList, 'CategoriesScreen'>;
-  navigation: Navigator & { goBack(): void };
+  navigation: Navigator & { goBack(): void; setOptions(options: { title?: string }): void };
 };
 
 type Shown = { categories: Category[]; categoryGroups: CategoryGroup[] };
@@ -62,6 +63,8 @@ export function CategoriesScreen({ route, navigation }: CategoriesScreenProps) {
   const selectedGroups = categoryGroups.filter((group) => selectedIds.has(group.id));
   const groupNames = selectedGroups.map((group) => group.getName(language) ?? '');
   const allLabel = `${translate('all', language)} ${groupNames.join(', ')}`;
+  const title = headerLine(undefined, filter.selectedAreEvents, groupNames, language);
+  useScreenTitle(navigation, title);
 
   const openCategory = (category: Category) => {
     dispatch(selectFilterOptionsAction(openRequest({ categoryIds: [category.id] })));
@@ -84,9 +87,7 @@ export function CategoriesScreen({ route, navigation }: CategoriesScreenProps) {
             testID="back-button"
           />
         )}
-        centerContent={() => (
-          <HeaderTitle text={headerLine(undefined, filter.selectedAreEvents, groupNames, language)} />
-        )}
+        centerContent={() => <HeaderTitle text={title} />}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
         <View style={styles.grid}>
