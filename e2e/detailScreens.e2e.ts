@@ -70,7 +70,7 @@ const eventDays = (from: number, to: number) => ({
 type Target = { id: string } | { news: Record<string, unknown> };
 
 /** Opens a screen through the test build's hook, once the synchronisation has brought the object. */
-async function openWith(page: Page, routeName: string, target: Target) {
+async function openWith(page: Page, routeName: string, target: Target, shownScreen = routeName) {
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 40_000 });
   await expect
     .poll(
@@ -85,7 +85,7 @@ async function openWith(page: Page, routeName: string, target: Target) {
       { timeout: 30_000 },
     )
     .toBe(true);
-  await expect(visible(page.getByTestId(`screen-${routeName}`))).toBeVisible();
+  await expect(visible(page.getByTestId(`screen-${shownScreen}`))).toBeVisible();
 }
 
 /** Opens an object's detail through the header search, as a visitor would find it. */
@@ -140,6 +140,12 @@ test.describe('detail screens', () => {
         expect(await barTop(page)).toBe(top);
       }).toPass({ timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/velmar-place-scrolled.png` });
+    // Up there the title has moved right to clear the back button.
+    const titleX = (await visible(page.getByTestId('detail-title')).boundingBox())!.x;
+    await scrollBody(page, 0);
+    await expect
+      .poll(async () => Math.round(titleX - (await visible(page.getByTestId('detail-title')).boundingBox())!.x))
+      .toBe(40);
 
     // A fast scripted scroll over the whole body: no long task, and the bar ends where the scroll says.
     await scrollBody(page, 0);
@@ -164,6 +170,28 @@ test.describe('detail screens', () => {
     await expect.poll(() => barTop(page)).toBe(80);
 
     await visible(page.getByTestId('back-button')).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('velmar: first in the modal the title stays and the navigate icon moves aside for the close button', async ({
+    openApp,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const place = (await records(request, 'velmar', 'geo_places')).find((p) => p.title_translations.en)!;
+    const page = await openApp('velmar');
+    await openWith(page, 'ModalNavigationWrapper', { id: place.id }, 'PoiDetailScreen');
+    await expect(visible(page.getByTestId('close-button'))).toHaveCount(1);
+    await expect(visible(page.getByTestId('back-button'))).toHaveCount(0);
+    const x = async (testID: string) => Math.round((await visible(page.getByTestId(testID)).boundingBox())!.x);
+    const [title, icon] = [await x('detail-title'), await x('navigate-icon')];
+    await expect(async () => {
+      await scrollBody(page, 250);
+      expect(await barTop(page)).toBe(0);
+      expect([await x('detail-title'), await x('navigate-icon')]).toEqual([title, icon - 40]);
+    }).toPass({ timeout: 5_000 });
+    await page.screenshot({ path: `${SHOTS}/velmar-modal-scrolled.png` });
+    await visible(page.getByTestId('close-button')).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
