@@ -304,6 +304,20 @@ test.describe('detail screens', () => {
     const odd = await addRecord(request, 'velmar', 'geo_routes', 'Route of an unknown difficulty', {
       difficulty: 'dates',
     });
+    const degenerate = [];
+    for (const [title, profile] of [
+      ['Route on a flat profile', [0, 0, 0]],
+      ['Route with a one-point profile', [850]],
+    ] as const)
+      degenerate.push(
+        await addRecord(request, 'velmar', 'geo_routes', title, {
+          elevation_profile: profile.map((elevation, i) => ({
+            elevation,
+            coordinates: { lat: 49.1, lon: 19.6 + i / 100 },
+          })),
+        }),
+      );
+    const pointless = await addRecord(request, 'velmar', 'geo_routes', 'Route without points', { coordinates: [] });
     const page = await openApp('velmar');
     await openWith(page, 'GeoRouteDetailScreen', { id: bare.id });
     await expect(visible(page.getByTestId('elevation-chart'))).toHaveCount(0);
@@ -311,6 +325,21 @@ test.describe('detail screens', () => {
     await expect(visible(page.getByTestId('route-statistics-descent'))).toHaveText('↓ N/A');
     await openWith(page, 'GeoRouteDetailScreen', { id: odd.id });
     await expect(visible(page.getByTestId('route-statistics-difficulty'))).toHaveText('Undefined');
+    await expect(visible(page.getByTestId('map-section'))).toHaveCount(1);
+
+    // Degenerate profiles still draw a chart inside its box; a route without points has no map
+    // and nowhere to navigate to.
+    for (const flat of degenerate) {
+      await openWith(page, 'GeoRouteDetailScreen', { id: flat.id });
+      const chart = visible(page.getByTestId('elevation-chart'));
+      await expect(chart.locator('path')).toHaveCount(2);
+      for (const d of await chart.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? '')))
+        expect(d).not.toMatch(/NaN|Infinity/);
+    }
+    await openWith(page, 'GeoRouteDetailScreen', { id: pointless.id });
+    await expect(visible(page.getByTestId('map-section'))).toHaveCount(0);
+    await expect(visible(page.getByTestId('navigate-icon'))).toHaveCount(0);
+    await expect(visible(page.getByTestId('navigate-button'))).toHaveCount(0);
   });
 
   test('velmar: an event asks the forecast for its days and shows its price', async ({ openApp, request }) => {
