@@ -33,10 +33,14 @@ export async function backendSchedules(request: APIRequestContext, flavour: Buil
 
 /**
  * Starts the app with the user signed in and English chosen, as the persisted state of an earlier
- * start would have them. Written once, before the app's first script, so reloads keep the app's own.
+ * start would have them, with the user's lists when given. Written once, before the app's first script, so reloads keep the app's own.
  */
-export async function startSignedIn(page: Page, token: string): Promise<void> {
-  const user = { name: 'Tester', picture: null, token, favorites: [], schedules: [] };
+export async function startSignedIn(
+  page: Page,
+  token: string,
+  lists: { favorites?: object[]; schedules?: object[] } = {},
+): Promise<void> {
+  const user = { name: 'Tester', picture: null, token, favorites: [], schedules: [], ...lists };
   const primary = JSON.stringify({
     user: JSON.stringify(user),
     settings: JSON.stringify({ language: 'en' }),

@@ -12,6 +12,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
+import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
@@ -46,7 +47,7 @@ const otherScreens: Record<OtherRoute, Screen> = {
   SearchScreen: SearchScreen as Screen,
   HistoryScreen: HistoryScreen as Screen,
   FavoritesScreen: FavoritesScreen as Screen,
-  SchedulesScreen: pending('Schedules', 'schedules'),
+  SchedulesScreen: SchedulesScreen as Screen,
   SettingsScreen: pending('Settings', 'settings'),
   LanguagesScreen: pending('Languages', 'app_language'),
   AboutScreen: pending('About', 'about'),

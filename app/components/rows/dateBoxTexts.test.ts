@@ -39,6 +39,14 @@ describeInZones(__filename, () => {
     expect(dateBoxTexts(start, end, 'en', NOW)).toEqual(expected);
   });
 
+  it.each([
+    ['2027-01-01', { kind: 'day', day: '1.', month: 'Jan', year: '2027' }],
+    ['2026-12-01', { kind: 'day', day: '1.', month: 'Dec', year: null }],
+    ['2026-07-31', { kind: 'day', day: '31.', month: 'Jul', year: null }],
+  ])('a planned day %s shows the day it names', (day, expected) => {
+    expect(dateBoxTexts(day, undefined, 'en', NOW)).toEqual(expected);
+  });
+
   it('reads date objects like date texts', () => {
     expect(dateBoxTexts(new Date('2026-07-04T12:00:00Z'), undefined, 'en', NOW)).toEqual(
       dateBoxTexts('2026-07-04T12:00:00Z', null, 'en', NOW),

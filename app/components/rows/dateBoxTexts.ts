@@ -12,6 +12,16 @@ export type DateBoxTexts =
   | { kind: 'range'; start: string; end: string; endWithYear: boolean }
   | { kind: 'day'; day: string; month: string; year: string | null };
 
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A calendar day ("2027-01-01", a planned visit) is read at noon UTC, where its UTC month and year
+ * are its own: read as local midnight, east of UTC the 1st of January showed as "1. Dec" of the
+ * year before.
+ */
+const readDate = (input: DateInput): Date =>
+  typeof input === 'string' && DAY_ONLY.test(input) ? new Date(`${input}T12:00:00Z`) : getDateObject(input);
+
 /** What the date box shows; years are compared in UTC against the year of `now`. */
 export function dateBoxTexts(
   startInput: DateInput,
@@ -19,8 +29,8 @@ export function dateBoxTexts(
   language: Language,
   now: Date = new Date(),
 ): DateBoxTexts {
-  const start = getDateObject(startInput);
-  const end = endInput == null ? null : getDateObject(endInput);
+  const start = readDate(startInput);
+  const end = endInput == null ? null : readDate(endInput);
   const thisYear = now.getUTCFullYear();
   if (end && end.getTime() !== start.getTime()) {
     const endWithYear = end.getUTCFullYear() !== thisYear;
@@ -34,7 +44,7 @@ export function dateBoxTexts(
   const yearOf = (end ?? start).getUTCFullYear();
   return {
     kind: 'day',
-    day: `${getMonthDay(start)}.`,
+    day: `${typeof startInput === 'string' && DAY_ONLY.test(startInput) ? start.getUTCDate() : getMonthDay(start)}.`,
     month: humanizeMonthShort(start.getUTCMonth() + 1, language),
     year: yearOf !== thisYear ? String(start.getUTCFullYear()) : null,
   };

@@ -93,7 +93,7 @@ export async function buildList(inputs: ListInputs, now?: Date): Promise<ListCon
  * filter the user has already left must not overwrite a newer one. After `dispose` (the screen
  * went away) nothing applies.
  */
-export function latestBuildRunner() {
+export function latestBuildRunner(where = 'list build') {
   let latest = 0;
   let disposed = false;
   return {
@@ -103,7 +103,7 @@ export function latestBuildRunner() {
         (result) => {
           if (!disposed && ticket === latest) apply(result);
         },
-        (error: unknown) => logError('list build', error),
+        (error: unknown) => logError(where, error),
       );
     },
     dispose() {
