@@ -1,6 +1,8 @@
+import { FlavourConfig } from '../../config/FlavourConfig';
+import { CategoryGroupHomeScreen } from '../CategoryGroupHomeScreen/CategoryGroupHomeScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 
-/** The first route of the main stack: the flavour's home. */
+/** The first route of the main stack: the flavour's home, velmar's own grid of tiles. */
 export function MainScreen() {
-  return <HomeScreen />;
+  return FlavourConfig.appBuild === 'velmar' ? <CategoryGroupHomeScreen /> : <HomeScreen />;
 }
