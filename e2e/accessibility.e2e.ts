@@ -51,9 +51,12 @@ async function searchTerm(request: APIRequestContext, build: BuildName) {
     .title_translations.en!.slice(0, 6);
 }
 
-/** The first list the home leads to: a group tile on kerovale, a carousel's header elsewhere. */
+// Kerovale and velmar have tile grids and a search icon in the header; the others carousels and a field.
+const hasTiles = (build: BuildName) => build === 'kerovale' || build === 'velmar';
+
+/** The first list the home leads to: a group tile on the tile grids, a carousel's header elsewhere. */
 const firstGroupEntry = (page: Page, build: BuildName) =>
-  build === 'kerovale'
+  hasTiles(build)
     ? page.locator('[data-testid^="category-group-tile-"]').first()
     : page.locator('[data-testid^="category-group-carousel-"][data-testid$="-header"]').first();
 
@@ -71,7 +74,7 @@ test.describe('accessibility', () => {
       await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
       expect(await findings(page), 'home').toEqual([]);
 
-      if (build === 'kerovale') await page.getByTestId('search-button').click();
+      if (hasTiles(build)) await page.getByTestId('search-button').click();
       else await page.getByTestId('search-field').click();
       await page.keyboard.type(term);
       await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible({ timeout: 20_000 });
