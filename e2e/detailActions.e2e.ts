@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_BACKEND_URL } from './builds';
-import { expect, test } from './fixtures';
+import { expect, startHeaderSearch, test } from './fixtures';
 import { newUserWithLists, signInNewUser, startSignedIn } from './signedIn';
 
 const LODGE = '5c0a5e00-0000-4000-8000-000000000001';
@@ -11,7 +11,7 @@ type Titled = { id: string; title_translations: { en?: string }; deleted_at?: st
 
 /** Finds an item by its title through the home's search and opens its detail. */
 async function openBySearch(page: Page, id: string, title: string, screen: string) {
-  await page.getByTestId('search-field').click({ timeout: 30_000 });
+  await startHeaderSearch(page);
   await page.keyboard.type(title);
   await page.getByTestId(`search-result-${id}`).click({ timeout: 15_000 });
   await expect(page.getByTestId(`screen-${screen}`).filter({ visible: true })).toBeVisible();

@@ -17,3 +17,17 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Starts the header search of a home: its field where the header shows one, its search icon
+ * where the header shows the flavour's logo (velmar, kerovale).
+ */
+export async function startHeaderSearch(page: Page, timeout = 30_000) {
+  await page
+    .getByTestId('search-field')
+    .or(page.getByTestId('search-button'))
+    .filter({ visible: true })
+    .first()
+    .click({ timeout });
+  await expect(page.getByTestId('search-field').filter({ visible: true })).toBeVisible();
+}

@@ -64,20 +64,20 @@ test.describe('languages', () => {
         });
       await openApp(flavour);
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
-      const home = flavour === 'kerovale' ? page.getByTestId('quick-action-bar') : page.getByTestId('events-carousel');
+      // Kerovale and velmar have a quick-action bar and a search icon; the others carousels and a field.
+      const tiles = flavour === 'kerovale' || flavour === 'velmar';
+      const home = tiles ? page.getByTestId('quick-action-bar') : page.getByTestId('events-carousel');
       await expect(home).toBeVisible({ timeout: 20_000 });
       const found = await leaks(page, foreign, 'home');
 
-      await (flavour === 'kerovale' ? page.getByTestId('search-button') : page.getByTestId('search-field')).click();
+      await (tiles ? page.getByTestId('search-button') : page.getByTestId('search-field')).click();
       await expect(page.getByTestId('search-overlay')).toBeVisible();
       await page.keyboard.type('zzq');
       await expect(page.getByText(TABLES[language].no_results)).toBeVisible({ timeout: 10_000 });
       found.push(...(await leaks(page, foreign, 'search')));
       await page.getByTestId('header-back').click();
 
-      await (
-        flavour === 'kerovale' ? page.getByTestId('quick-events') : page.getByTestId('events-carousel-header')
-      ).click();
+      await (tiles ? page.getByTestId('quick-events') : page.getByTestId('events-carousel-header')).click();
       await expect(page.getByTestId('list-screen')).toBeVisible();
       const row = page.locator('[data-testid^="list-row-"]').first();
       await expect(row).toBeVisible({ timeout: 10_000 });

@@ -116,6 +116,7 @@ async function openGroup(
   open: () => Promise<Page>,
   groupEntry: (page: Page) => Locator,
   at: Position,
+  narrow?: (page: Page) => Promise<void>,
 ) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: at.lat, longitude: at.lon });
@@ -124,6 +125,16 @@ async function openGroup(
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
   await groupEntry(page).click({ timeout: 20_000 });
   await expect(page.getByTestId('list-screen')).toBeVisible();
+  await narrow?.(page);
+}
+
+/** velmar's home gathers the route groups in one tile; the filter panel narrows its list to Skiing. */
+async function narrowToSkiing(page: Page) {
+  await page.getByText(/^Filter: \d+/).click();
+  await filterSwitch(page, 'Hiking').click();
+  await filterSwitch(page, 'Cycling').click();
+  await page.getByRole('button', { name: 'APPLY', exact: true }).click();
+  await expect(page.getByTestId('list-title')).toHaveText('Skiing');
 }
 
 const filterSwitch = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true });
@@ -147,8 +158,9 @@ test.describe('list', () => {
       page,
       context,
       () => openApp('velmar'),
-      (p) => p.getByRole('button', { name: 'Skiing', exact: true }),
+      (p) => p.getByTestId('routes-tile'),
       here.coordinates,
+      narrowToSkiing,
     );
 
     await expect(page.getByTestId('list-title')).toHaveText('Skiing');
@@ -212,8 +224,9 @@ test.describe('list', () => {
       page,
       context,
       () => openApp('velmar'),
-      (p) => p.getByRole('button', { name: 'Skiing', exact: true }),
+      (p) => p.getByTestId('routes-tile'),
       here.coordinates,
+      narrowToSkiing,
     );
     await expect(firstRow(page)).toHaveAttribute('data-testid', rowId('Place', here));
 
@@ -344,8 +357,9 @@ test.describe('list', () => {
       page,
       context,
       () => openApp('velmar'),
-      (p) => p.getByRole('button', { name: 'Skiing', exact: true }),
+      (p) => p.getByTestId('routes-tile'),
       places[0].coordinates,
+      narrowToSkiing,
     );
     await expect(page).toHaveTitle('Skiing · Velmar');
     await expect(page.getByTestId('promoted-grid').getByRole('button').first()).toBeVisible();

@@ -89,7 +89,9 @@ async function cutStoreFile(page: Page, name: string) {
 }
 
 const HOOKS_BUILT = (BUILDS.velmar.env as Record<string, string>).EXPO_PUBLIC_E2E === '1';
-const carouselCards = '[data-testid^="category-group-carousel-"][data-testid*="-card-"]';
+// The velmar home's picture tiles, once their items have loaded.
+const tilePictures = '[data-testid="cross-fade-image"]';
+const groupTiles = '[data-testid^="category-group-tile-"]';
 
 test.describe('content store trouble', () => {
   test.skip(!HOOKS_BUILT, 'the velmar e2e build needs EXPO_PUBLIC_E2E=1');
@@ -97,36 +99,34 @@ test.describe('content store trouble', () => {
 
   test('a store file cut short heals in one start and the home shows content', async ({ openApp }) => {
     const page = await openApp('velmar');
-    await expect(page.locator(carouselCards).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator(tilePictures).first()).toBeAttached({ timeout: 20_000 });
     await cutStoreFile(page, 'velmar.db');
     await page.goto(APP_URL);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator(carouselCards).first()).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('events-carousel')).toBeVisible();
+    await expect(page.locator(tilePictures).first()).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('quick-action-bar')).toBeVisible();
   });
 
   test('a stored place with a null picture entry leaves the rest of the home intact', async ({ openApp }) => {
     const page = await openApp('velmar');
-    const cards = page.locator(carouselCards);
-    await expect(cards.nth(1)).toBeVisible({ timeout: 20_000 });
-    const [bad, good] = await Promise.all(
-      [0, 1].map(async (n) => (await cards.nth(n).getAttribute('data-testid'))!.replace(/^.*-card-/, '')),
-    );
+    await expect(page.locator(groupTiles).nth(1)).toBeVisible({ timeout: 20_000 });
+    const tiles = await page.locator(groupTiles).count();
+    // Every place's picture entry is broken: the tiles show what is left, none goes missing.
     const broken = shippedCopy((file) => {
       const db = new Database(file);
-      db.prepare("UPDATE place SET images = '[null]', image_count = 1 WHERE id = ?").run(bad);
+      db.prepare("UPDATE place SET images = '[null]', image_count = 1").run();
       db.close();
     });
     await restartOn(page, broken);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator(`[data-testid$="-card-${good}"]`)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('events-carousel')).toBeVisible();
-    await expect(page.getByTestId('personal-bar')).toBeAttached();
+    await expect(page.locator(groupTiles)).toHaveCount(tiles, { timeout: 20_000 });
+    await expect(page.getByTestId('top-tile')).toBeVisible();
+    await expect(page.getByTestId('quick-action-bar')).toBeVisible();
   });
 
   test('a second tab says the guide is open elsewhere; the first keeps working', async ({ openApp, context }) => {
     const first = await openApp('velmar');
-    await expect(first.locator(carouselCards).first()).toBeVisible({ timeout: 20_000 });
+    await expect(first.getByTestId('top-tile')).toBeVisible({ timeout: 20_000 });
     const second = await context.newPage();
     await second.goto(`http://127.0.0.1:${BUILDS.velmar.port}/`);
     const message = second.getByTestId('store-busy-message');
@@ -135,7 +135,7 @@ test.describe('content store trouble', () => {
     // The velmar flavour's main colour.
     await expect(second.getByTestId('store-busy')).toHaveCSS('background-color', 'rgb(185, 5, 35)');
 
-    await first.locator(carouselCards).first().click();
-    await expect(first.getByTestId('detail-title').filter({ visible: true })).toBeVisible({ timeout: 10_000 });
+    await first.getByTestId('top-tile').click();
+    await expect(first.locator('[data-testid^="list-row-"]').first()).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -14,7 +14,9 @@ const CATEGORY_ORDER = [
 
 // Pictures of items on the tiles, not their icons.
 const loadedPictures = (page: Page) =>
-  page.locator('[data-testid="cross-fade-image"] img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+  page
+    .locator('[data-testid="cross-fade-image"] img')
+    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 

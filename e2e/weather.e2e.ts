@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { UNKNOWN_FORECAST_POINT } from '../server/weather';
 import { E2E_BACKEND_URL, type BuildName } from './builds';
-import { expect, test } from './fixtures';
+import { expect, startHeaderSearch, test } from './fixtures';
 import { appToken, backendSchedules, signInNewUser, startSignedIn } from './signedIn';
 
 type Event = Place & { operation_times: { start_date: string; end_date: string }[] };
@@ -53,6 +53,7 @@ const addPlace = (request: APIRequestContext, flavour: BuildName, source: Place,
 async function openDetail(page: Page, item: { id: string; title: string }, screen: string) {
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
   const result = page.getByTestId(`search-result-${item.id}`);
+  await startHeaderSearch(page);
   await expect(async () => {
     await page.getByTestId('search-field').fill('');
     await page.getByTestId('search-field').fill(item.title);

@@ -19,6 +19,7 @@ export const TILE_GROUPS = [
   ['g-ski', 'ski_routes'],
   ['g-food', 'gastronomy'],
   ['g-dark-route', 'dark_routes'],
+  ['g-card', 'velmar_region_card'],
   ['g-gone-route', 'old_routes', true],
   ['g-gone', 'gone', true],
 ] as const;

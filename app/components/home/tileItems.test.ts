@@ -43,7 +43,7 @@ describe('the groups of the velmar home', () => {
     const derived = homeGroups(groups, layout({ categoryGroups: order }));
     expect(ids(derived.orderedGroups)).toEqual(ordered);
     expect(ids(derived.routeGroups)).toEqual(['g-walk', 'g-bike', 'g-ski', 'g-dark-route']);
-    expect(ids(derived.otherGroups)).toEqual(['g-nature', 'g-food']);
+    expect(ids(derived.otherGroups)).toEqual(['g-nature', 'g-food', 'g-card']);
   });
 });
 
