@@ -4,31 +4,12 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { Place, type PlaceRow } from '../../content';
 import { settingsReducer } from '../../state/settings';
 import { ItemCard } from '../cards/ItemCard';
 import { ScreenBoundary } from './ScreenBoundary';
+import { testPlace } from '../../testing/contentObjects';
 
-const json = (value: unknown) => JSON.stringify(value);
-
-const place = (id: string) =>
-  new Place(
-    {
-      id,
-      title_translations: json({ en: `Lake ${id}` }),
-      description: null,
-      images: '[]',
-      updated_at: '2026-01-01T00:00:00Z',
-      is_deleted: 0,
-      contact: null,
-      operation_times: '[]',
-      propagation: null,
-      external_resources: '[]',
-      lon: 19,
-      lat: 49,
-    } as unknown as PlaceRow,
-    { categories: [], geo_divisions: [] },
-  );
+const place = (id: string) => testPlace(id, `Lake ${id}`);
 
 /** A stored record whose picture members cannot be read. */
 const unreadable = (id: string) => {

@@ -7,6 +7,7 @@ import { DetailModalContext } from '../../navigation/DetailModalContext';
 import { OnlineServices } from '../../services/OnlineServices';
 import { NearbyEvents } from './NearbyEvents';
 import { NearbyPlaces } from './NearbyPlaces';
+import { placeRow } from '../../testing/contentObjects';
 
 jest.mock('../../services/OnlineServices', () => ({
   OnlineServices: { searchNearbyPlaces: jest.fn(), searchNearbyEvents: jest.fn() },
@@ -15,20 +16,7 @@ jest.mock('../../services/OnlineServices', () => ({
 const searchPlaces = OnlineServices.searchNearbyPlaces as jest.Mock;
 const searchEvents = OnlineServices.searchNearbyEvents as jest.Mock;
 
-const row = (id: string) => ({
-  id,
-  title_translations: JSON.stringify({ en: `Place ${id}` }),
-  description: null,
-  images: '[]',
-  updated_at: '2026-01-01T00:00:00Z',
-  is_deleted: 0,
-  contact: null,
-  operation_times: '[]',
-  propagation: null,
-  external_resources: '[]',
-  lon: 19,
-  lat: 49,
-});
+const row = (id: string) => placeRow(id);
 const links = { categories: [], geo_divisions: [] };
 const place = (id: string) => new Place(row(id) as PlaceRow, links);
 const event = (id: string) => new Event({ ...row(id), price: null } as unknown as EventRow, links, []);

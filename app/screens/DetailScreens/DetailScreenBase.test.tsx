@@ -2,31 +2,15 @@ import '../../testing/navigatorTestSetup';
 
 import { screen } from '@testing-library/react-native';
 
-import { Place, type PlaceRow } from '../../content';
 import { DetailModalContext } from '../../navigation/DetailModalContext';
 import { markFirst } from '../../navigation/markFirst';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailScreenBase, type DetailScreenProps } from './DetailScreenBase';
+import { testPlace } from '../../testing/contentObjects';
 
 jest.mock('../../services/isReachable', () => ({ isReachable: jest.fn(async () => true) }));
 
-const place = new Place(
-  {
-    id: 'place-1',
-    title_translations: JSON.stringify({ en: 'Old mill' }),
-    description: null,
-    images: '[]',
-    updated_at: '2026-01-01T00:00:00Z',
-    is_deleted: 0,
-    contact: null,
-    operation_times: '[]',
-    propagation: null,
-    external_resources: '[]',
-    lon: 19,
-    lat: 49,
-  } as PlaceRow,
-  { categories: [], geo_divisions: [] },
-);
+const place = testPlace('place-1', 'Old mill');
 
 const navigation = { canGoBack: () => true, goBack: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
 const props = (item: object) =>

@@ -1,31 +1,15 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getOoiByIds, Place, type PlaceRow } from '../../content';
+import { getOoiByIds } from '../../content';
 import { RoutePlaceLinks } from './RoutePlaceLinks';
+import { testPlace } from '../../testing/contentObjects';
 
 jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getOoiByIds: jest.fn() }));
 
 const read = getOoiByIds as jest.Mock;
 
-const place = (id: string) =>
-  new Place(
-    {
-      id,
-      title_translations: JSON.stringify({ en: `Place ${id}` }),
-      description: null,
-      images: '[]',
-      updated_at: '2026-01-01T00:00:00Z',
-      is_deleted: 0,
-      contact: null,
-      operation_times: '[]',
-      propagation: null,
-      external_resources: '[]',
-      lon: 19,
-      lat: 49,
-    } as PlaceRow,
-    { categories: [], geo_divisions: [] },
-  );
+const place = (id: string) => testPlace(id);
 
 function links(isModal: boolean) {
   const actions: NavigationAction[] = [];
