@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -67,12 +67,21 @@ export function CategoryGroupHomeScreen() {
   const position = usePosition();
   const categoryGroups = useLoaded('velmar home', getAllCategoryGroups, NOT_LOADED, []);
   const loaded = categoryGroups !== NOT_LOADED;
+  // A tap's category lookup that ends after the home has gone opens nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const { routeGroups, orderedGroups } = homeGroups(categoryGroups, HomeLayout);
 
   const select = (request: FilterRequest) => dispatch(selectFilterOptionsAction(request));
   const openGroup = (group: CategoryGroup) => {
     groupTarget(group.id, HomeLayout).then(
       (target) => {
+        if (!shown.current) return;
         select(entryRequests.groupTile(group.id));
         if (target.screen === 'CategoriesScreen') navigateOnce(navigation, target.screen, target.params);
         else navigateOnce(navigation, target.screen);
