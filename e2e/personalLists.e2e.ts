@@ -58,7 +58,8 @@ async function userLists(request: APIRequestContext, token: string) {
 }
 
 async function openHome(page: Page, open: () => Promise<Page>) {
-  await page.clock.setFixedTime(NOW);
+  // Installed rather than fixed: time must flow for the tab pager's and the overlay's animations.
+  await page.clock.install({ time: NOW });
   await open();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
 }
@@ -97,8 +98,6 @@ test.describe('personal lists', () => {
       }).toPass({ timeout: 20_000 });
       await result.click();
       await expect(visible(page, 'screen-PoiDetailScreen')).toBeVisible();
-      // The fixed clock stands still: the second visit must be seen as the later one.
-      await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
       // Opened from the search on the home, the detail has a way back rather than a close button.
       await page.locator('[data-testid="back-button"]:visible, [data-testid="close-button"]:visible').first().click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -219,7 +218,10 @@ test.describe('personal lists', () => {
     expect(left).not.toContain(planned['2027-01-02']);
 
     await screen.getByTestId('schedules-tab-past').click();
-    await expect(row(planned['2026-12-15'])).toBeVisible();
+    // The page has slid fully in, 4 from the left edge.
+    await expect.poll(async () => (await row(planned['2026-12-15']).boundingBox())?.x).toBe(4);
+    // The tab bar stays in place while the pages slide.
+    expect((await screen.getByRole('tab', { name: 'Upcoming' }).boundingBox())?.x).toBe(0);
     const pastRows = await visible(page, 'schedules-past')
       .locator('[data-testid^="schedule-row-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));

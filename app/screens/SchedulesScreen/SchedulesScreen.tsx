@@ -1,8 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { translate } from '../../i18n';
+import { IS_WEB } from '../../platform/env';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useLanguage } from '../../state/settings';
 import { Colors, Fonts } from '../../themes';
@@ -16,6 +17,10 @@ const Tabs = createMaterialTopTabNavigator<ScheduleTabs>();
 
 const INACTIVE_LABEL = '#8a8a8a';
 
+// In the browser a hidden overflow can still be scrolled: focus returning to a row's button after
+// an alert scrolled the pager, tab bar and all, half a page sideways. A clipped one cannot scroll.
+const WEB_PAGER = { overflow: 'clip' } as unknown as ViewStyle;
+
 /** The planner: upcoming visits and past ones, each tab made when first visited. */
 export function SchedulesScreen({ navigation }: Props) {
   const language = useLanguage();
@@ -27,6 +32,7 @@ export function SchedulesScreen({ navigation }: Props) {
     >
       <Tabs.Navigator
         initialRouteName="Upcoming"
+        style={IS_WEB ? WEB_PAGER : undefined}
         screenOptions={{
           lazy: true,
           tabBarStyle: styles.bar,
@@ -58,6 +64,7 @@ export function SchedulesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.snow },
   indicator: { backgroundColor: Colors.tabIndicator, height: 3 },
-  label: { ...Fonts.style.normal, fontWeight: 'bold' },
+  // No colour here: the label takes the active and inactive tints.
+  label: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, fontWeight: 'bold' },
   scene: { backgroundColor: Colors.screenBackground },
 });
