@@ -209,6 +209,8 @@ test.describe('personal lists', () => {
 
     // The visit whose place has gone: a warning, then the removal on the server.
     await expect(screen.getByTestId(`orphan-schedule-row-${orphan.id}`)).toContainText('This item has been removed');
+    await screen.getByTestId(`orphan-schedule-row-${orphan.id}`).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/schedules-orphan.png` });
     await screen.getByTestId(`orphan-schedule-remove-${orphan.id}`).click();
     await expect(page.getByTestId('alert-title')).toHaveText('Warning');
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
