@@ -5,7 +5,7 @@ import { expect, startHeaderSearch, test } from './fixtures';
 import { newUserWithLists, signInNewUser, startSignedIn } from './signedIn';
 
 const LODGE = '5c0a5e00-0000-4000-8000-000000000001';
-const SHOTS = '/tmp/shots-h16actions';
+const SHOTS = 'test-results/shots';
 
 type Titled = { id: string; title_translations: { en?: string }; deleted_at?: string | null; state?: string };
 

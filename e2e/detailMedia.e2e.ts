@@ -67,7 +67,7 @@ test.describe('detail media and nearby lists', () => {
 
     const pages = visible(page.locator('[data-testid^="image-slider-page-"]'));
     await expect(pages).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/shots-h16media/place-top.png' });
+    await page.screenshot({ path: 'test-results/shots/place-top.png' });
     await visible(page.getByTestId('image-slider-page-1')).click();
 
     const gallery = page.getByTestId('gallery');
@@ -81,7 +81,7 @@ test.describe('detail media and nearby lists', () => {
     await expect(page.getByTestId('gallery-page-0')).toBeAttached();
     await expect(page.getByTestId('gallery-page-2')).toBeAttached();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots-h16media/gallery.png' });
+    await page.screenshot({ path: 'test-results/shots/gallery.png' });
 
     // A double tap zooms the picture in and again out; a drag to the left turns to the next one.
     const zoomed = page.getByTestId('gallery-page-1').locator('..');
@@ -134,7 +134,7 @@ test.describe('detail media and nearby lists', () => {
     const cards = () => visible(page.locator('[data-testid^="nearby-places-card-"]'));
     await expect(cards().first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId(`nearby-places-card-${place.id}`)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-h16media/nearby.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/shots/nearby.png', fullPage: true });
 
     const first = cards().first();
     const firstId = (await first.getAttribute('data-testid'))!.replace('nearby-places-card-', '');
@@ -183,7 +183,7 @@ test.describe('detail media and nearby lists', () => {
       .toBe(true);
     const frame = (await map.boundingBox())!;
     const line = (await lines.first().boundingBox())!;
-    await map.screenshot({ path: '/tmp/shots-h16media/route-map.png' });
+    await map.screenshot({ path: 'test-results/shots/route-map.png' });
     expect(line.x).toBeGreaterThanOrEqual(frame.x - 1);
     expect(line.y).toBeGreaterThanOrEqual(frame.y - 1);
     expect(line.x + line.width).toBeLessThanOrEqual(frame.x + frame.width + 1);

@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { E2E_BACKEND_URL, type BuildName } from './builds';
 import { expect, test } from './fixtures';
 
-const SHOTS = '/tmp/shots-h17';
+const SHOTS = 'test-results/shots';
 
 type Wire = {
   id: string;

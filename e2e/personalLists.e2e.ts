@@ -12,7 +12,7 @@ type Record = {
   state?: string;
 };
 
-const SHOTS = '/tmp/shots-h22';
+const SHOTS = 'test-results/shots';
 const FLAVOUR = 'sarnow';
 const control = { 'X-CONTROL-TOKEN': process.env.E2E_CONTROL_TOKEN ?? '' };
 // Mid-December in Bratislava: next month is January 2027, last month November 2026.

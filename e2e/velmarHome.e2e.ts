@@ -39,7 +39,7 @@ test.describe('velmar home', () => {
     await expect(page.getByTestId('quick-action-bar')).toBeInViewport();
     await expect(page.getByTestId('quick-e-bike')).toBeVisible();
     await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(3);
-    await page.screenshot({ path: '/tmp/shots-h20/velmar-home.png' });
+    await page.screenshot({ path: 'test-results/shots/velmar-home.png' });
     const card = page
       .locator('[data-testid^="category-group-tile-"]')
       .filter({ has: page.getByTestId('tile-picture') });
@@ -64,7 +64,7 @@ test.describe('velmar home', () => {
     expect(CATEGORY_ORDER).not.toContain(shown[0]);
     const groupName = await visible(page, 'header-title').innerText();
     expect(groupName.length).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/shots-h20/velmar-categories.png' });
+    await page.screenshot({ path: 'test-results/shots/velmar-categories.png' });
 
     await page.getByTestId(`category-tile-${CATEGORY_ORDER[0]}`).click();
     await expect(visible(page, 'list-title')).toHaveText(groupName);

@@ -14,7 +14,7 @@ type Place = {
   state?: string;
 };
 
-const SHOTS = '/tmp/shots-h16weather';
+const SHOTS = 'test-results/shots';
 
 async function liveRecords<T extends Place>(request: APIRequestContext, flavour: BuildName, section: string) {
   const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
