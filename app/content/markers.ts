@@ -2,7 +2,7 @@ import { bezierSpline } from '@turf/bezier-spline';
 import { lineString } from '@turf/helpers';
 
 import { contentContext, type PictureSource } from './context';
-import type { Event, Place, Route } from './model/objects';
+import type { DbType, Event, Place, Route } from './model/objects';
 import type { Language } from './records';
 
 export type LatLng = { latitude: number; longitude: number };
@@ -26,6 +26,12 @@ export type PolylineRecord = {
   image?: PictureSource;
   data: Route;
 };
+
+/** What a map marker tells of its object without the object itself. */
+export type MarkerData = { id: string; dbType: DbType; distance: number | null };
+
+/** A marker of the map's selection, built without reading whole objects. */
+export type MapMarker = MarkerRecord<MarkerData>;
 
 type Options = { language: Language };
 

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 import { eventsCutOff } from '../../app/content/queries';
 import { READ_COLUMNS, readColumns } from '../../app/content/hydrate';
-import { arrangeList, buildListSync, loadListSync, type ListInputs } from '../../app/screens/listLoading/loadList';
+import { arrangeList, buildListSync, loadListSync, type ListInputs } from '../../app/content/listLoading/loadList';
 import { initialFilterState } from '../../app/state/filter';
 import { benchStore } from './contentStore';
 import { median, type Figure } from './measure';

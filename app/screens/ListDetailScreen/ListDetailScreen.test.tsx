@@ -4,12 +4,12 @@ import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '..
 import { initialFilterState, selectOptionsAction } from '../../state/filter';
 import { setPositionAction } from '../../state/geolocation';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { buildList, type ListContent, type ListInputs } from '../listLoading/loadList';
+import { buildList, type ListContent, type ListInputs } from '../../content/listLoading/loadList';
 import { ListDetailScreen } from './ListDetailScreen';
 
 jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getAllCategoryGroups: jest.fn() }));
-jest.mock('../listLoading/loadList', () => ({
-  ...jest.requireActual('../listLoading/loadList'),
+jest.mock('../../content/listLoading/loadList', () => ({
+  ...jest.requireActual('../../content/listLoading/loadList'),
   buildList: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { latestBuildRunner, type ListContent, type ListInputs } from '../listLoading/loadList';
+import { latestBuildRunner, type ListContent, type ListInputs } from '../../content/listLoading/loadList';
 
 export type BuildList = (inputs: ListInputs) => Promise<ListContent>;
 

@@ -7,7 +7,7 @@ import { translate, type Language } from '../../i18n';
 import type { Navigator } from '../../navigation/navigationFunctions';
 import type { RootState } from '../../state/store';
 import { ApplicationStyles } from '../../themes';
-import { latestBuildRunner } from '../listLoading/loadList';
+import { latestBuildRunner } from '../../content/listLoading/loadList';
 import { loadScheduleTab, type ScheduleTab, type ScheduleTabContent } from '../personalLists/personalItems';
 import { OrphanScheduleRow } from './OrphanScheduleRow';
 import { ScheduleRow } from './ScheduleRow';

@@ -1,7 +1,16 @@
-import type { ContentDb, ContentObject } from '../../content';
+import type { ContentDb, ContentObject } from '..';
+import { itemsToMarkers } from '../markers';
 import { buildFixture, NOW } from '../../testing/contentFixture';
 import { initialFilterState, type FilterState } from '../../state/filter';
-import { arrangeList, buildListSync, latestBuildRunner, loadList, loadListSync, loadMap } from './loadList';
+import {
+  arrangeList,
+  buildListSync,
+  latestBuildRunner,
+  loadList,
+  loadListSync,
+  loadMap,
+  loadMapMarkers,
+} from './loadList';
 import { rowHeight, rowLayouts } from './rowHeights';
 
 let db: ContentDb;
@@ -44,6 +53,24 @@ describe('loadList', () => {
   ])('%s', async (_name, fields, expected) => {
     expect(ids(await loadListSync(filter(fields), db, NOW))).toEqual(expected);
   });
+});
+
+describe('loadMapMarkers', () => {
+  it.each(['sk', 'en'] as const)(
+    'gives the markers of the map selection in %s, telling objects by id',
+    async (language) => {
+      const all = filter({ selectedAreEvents: true, selectedCategoryIds: ['cat-nature', 'cat-food'] });
+      const position = { lat: 48.5, lon: 19.5 };
+      const markers = await loadMapMarkers(db, all, position, language, { now: NOW });
+      const objects = arrangeList(await loadListSync(all, db, NOW), position, null, language).items;
+      const expected = itemsToMarkers(objects, { language });
+      expect(markers.map(({ data, ...marker }) => marker)).toEqual(expected.map(({ data, ...marker }) => marker));
+      expect(markers.map((marker) => marker.data)).toEqual(
+        expected.map(({ data }) => ({ id: data.id, dbType: data.dbType, distance: data.distance })),
+      );
+      expect(markers.every((marker) => typeof marker.data.distance === 'number')).toBe(true);
+    },
+  );
 });
 
 describe('building the list', () => {

@@ -1,16 +1,10 @@
-import {
-  enhanceDistanceToItems,
-  eventsCutOff,
-  getCollectionSync,
-  open,
-  selectPropagatedItems,
-  sortItemsBy,
-  type ContentDb,
-  type ContentObject,
-  type GeoPosition,
-  type Predicate,
-  type ReadOptions,
-} from '../../content';
+import { open } from '../db/open';
+import type { ContentDb } from '../db/types';
+import type { GeoPosition } from '../geo';
+import { itemsToMarkers, type MapMarker } from '../markers';
+import type { ContentObject } from '../model/objects';
+import { eventsCutOff, getCollectionSync, selectPropagatedItems, type Predicate, type ReadOptions } from '../queries';
+import { enhanceDistanceToItems, sortItemsBy } from '../sort';
 import { logError } from '../../platform/log';
 import type { Language } from '../../i18n';
 import type { FilterState } from '../../state/filter';
@@ -53,6 +47,25 @@ export async function loadList(filter: ListFilter, now?: Date): Promise<ContentO
 
 /** The map screen reads the same selection. */
 export const loadMap = loadList;
+
+/**
+ * The map's markers for the selection, in the order of `loadMap`: picture, title and category
+ * names in the language, and as `data` only what tells the object (type, id, distance from the
+ * position); the map reads whole objects by id for what it shows in its strip.
+ */
+export async function loadMapMarkers(
+  db: Pick<ContentDb, 'all'>,
+  filter: ListFilter,
+  position: GeoPosition | null | undefined,
+  language: Language,
+  { now }: { now?: Date } = {},
+): Promise<MapMarker[]> {
+  const items = enhanceDistanceToItems(await loadListSync(filter, db, now), position, true);
+  return itemsToMarkers(items, { language }).map((marker) => ({
+    ...marker,
+    data: { id: marker.data.id, dbType: marker.data.dbType, distance: marker.data.distance },
+  }));
+}
 
 export type ListContent = { items: ContentObject[]; propagatedItems: ContentObject[] };
 
