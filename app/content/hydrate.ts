@@ -26,7 +26,7 @@ function idList(text: unknown): string[] {
   return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
 
-/** The small classification tables, read once per query and shared by the objects it returns. */
+/** The small classification tables, shared by the objects a query returns. */
 export type Terms = {
   groups: CategoryGroup[];
   categories: Category[];
@@ -137,13 +137,15 @@ export async function readObjects(
   table: ObjectTable,
   where: string,
   params: readonly SqlValue[],
-  terms: Terms,
+  termsOf: Terms | (() => Promise<Terms>),
   detail: ReadDetail = 'full',
 ): Promise<(Place | Route | Event)[]> {
   const rows = await db.all<Record<string, unknown>>(
     `SELECT ${prefixed(readColumns(table, detail))} FROM ${table} t WHERE ${where} ORDER BY t.rowid`,
     params,
   );
+  // Taken after the rows: a write to the tables that commits meanwhile is then seen by both.
+  const terms = typeof termsOf === 'function' ? await termsOf() : termsOf;
   const links = linkResolver(terms);
   switch (table) {
     case 'place':

@@ -1,10 +1,11 @@
 import { eventsGroup, regionsGroup, type PseudoGroup } from '../config/categories';
 import { open } from './db/open';
 import type { ContentDb, SqlValue } from './db/types';
-import { loadTerms, readObjects, type ObjectTable, type Terms } from './hydrate';
+import { readObjects, type ObjectTable, type Terms } from './hydrate';
 import type { Event, Place, ReadDetail, Route } from './model/objects';
 import type { Category, CategoryGroup, GeoDivision } from './model/terms';
 import { sortItemsBy } from './sort';
+import { storeTerms } from './storeState';
 
 export type ContentTypeName = 'Place' | 'Route' | 'Event';
 export type TermTypeName = 'Category' | 'CategoryGroup' | 'GeoDivision';
@@ -121,7 +122,7 @@ async function select<T extends TypeName>(
   predicates: readonly Predicate[],
   options: ReadOptions = {},
 ): Promise<ObjectOf<T>[]> {
-  const terms = await loadTerms(db);
+  const terms = () => storeTerms(db);
   const result: ObjectOf<T>[] = [];
   for (const type of types) {
     if (type in TABLES) {
@@ -129,7 +130,7 @@ async function select<T extends TypeName>(
       const { where, params } = compile(table, predicates);
       result.push(...((await readObjects(db, table, where, params, terms, options.detail)) as ObjectOf<T>[]));
     } else {
-      const list = termList(terms, type as TermTypeName).filter((object) =>
+      const list = termList(await terms(), type as TermTypeName).filter((object) =>
         predicates.every((p) => matchesTerm(type as TermTypeName, object, p)),
       );
       result.push(...(list as ObjectOf<T>[]));
@@ -286,15 +287,15 @@ export async function getCategoriesForCategoryGroupIds(categoryGroupIds: readonl
 }
 
 export async function getAllCategoryGroups(): Promise<CategoryGroup[]> {
-  return (await loadTerms(await open())).groups;
+  return [...(await storeTerms(await open())).groups];
 }
 
 export async function getAllCategories(): Promise<Category[]> {
-  return (await loadTerms(await open())).categories;
+  return [...(await storeTerms(await open())).categories];
 }
 
 export async function getAllRegions(): Promise<GeoDivision[]> {
-  return (await loadTerms(await open())).divisions;
+  return [...(await storeTerms(await open())).divisions];
 }
 
 export async function getAllCategoryGroupIds(): Promise<string[]> {

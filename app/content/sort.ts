@@ -20,30 +20,43 @@ const collator = new Intl.Collator();
 
 // Sort keys are read once per item, not once per comparison: a title is looked up in its
 // translations and a long list makes hundreds of thousands of comparisons.
-type Key = number | string;
+export type SortKey = number | string;
 
-function keyOf(mode: Exclude<SortMode, 'start_date'>, language: Language): (item: Sortable) => Key {
-  switch (mode) {
-    case 'propagation_points':
-      return (item) => item.propagation?.points ?? 0;
-    case 'updated_at':
-      // Newest first.
-      return (item) => -(item.updated_at?.getTime() ?? 0);
-    case 'distance':
-      return (item) => item.distance ?? 0;
-    case 'title':
-      return (item) => item.getTitle?.(language) ?? '';
-    case 'name':
-      return (item) => item.getName?.(language) ?? '';
-  }
-}
+/** How a kind of item gives its sort keys; the content index sorts its entries by the same rules. */
+export type SortKeys<T> = {
+  key(mode: Exclude<SortMode, 'start_date'>, language: Language): (item: T) => SortKey;
+  isEvent(item: T): boolean;
+  /** Milliseconds; Infinity without a start. */
+  start(item: T): number;
+};
+
+const objectKeys: SortKeys<Sortable> = {
+  key(mode, language) {
+    switch (mode) {
+      case 'propagation_points':
+        return (item) => item.propagation?.points ?? 0;
+      case 'updated_at':
+        // Newest first.
+        return (item) => -(item.updated_at?.getTime() ?? 0);
+      case 'distance':
+        return (item) => item.distance ?? 0;
+      case 'title':
+        return (item) => item.getTitle?.(language) ?? '';
+      case 'name':
+        return (item) => item.getName?.(language) ?? '';
+    }
+  },
+  isEvent: (item) => item.dbType === 'Event',
+  // An event without an operation time has no start and goes after the dated ones.
+  start: (item) => item.startDate?.getTime() ?? Infinity,
+};
 
 // Equal numbers compare as ties first: two missing starts (Infinity) would otherwise give NaN.
-const compareKeys = (a: Key, b: Key) =>
+const compareKeys = (a: SortKey, b: SortKey) =>
   a === b ? 0 : typeof a === 'number' && typeof b === 'number' ? a - b : collator.compare(String(a), String(b));
 
 /** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
-function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => Key)[]): T[] {
+function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => SortKey)[]): T[] {
   return items
     .map((item, index) => ({ item, index, values: keys.map((key) => key(item)) }))
     .sort((a, b) => {
@@ -55,9 +68,6 @@ function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => Key
     })
     .map(({ item }) => item);
 }
-
-// An event without an operation time has no start and goes after the dated ones.
-const startOf = (item: Sortable) => item.startDate?.getTime() ?? Infinity;
 
 /**
  * Sorts in place by the requested modes in their fixed precedence and returns the list.
@@ -71,19 +81,28 @@ export function sortItemsBy<T extends Sortable>(
   modes: SortMode | string | readonly (SortMode | string)[] | null | undefined,
   options: { language?: Language } = {},
 ): T[] {
+  return sortWithKeys(items, modes, options.language ?? 'sk', objectKeys);
+}
+
+/** `sortItemsBy` for any kind of item, given how it gives its keys. */
+export function sortWithKeys<T>(
+  items: T[],
+  modes: SortMode | string | readonly (SortMode | string)[] | null | undefined,
+  language: Language,
+  keys: SortKeys<T>,
+): T[] {
   const requested = new Set<string>(modes == null ? [] : typeof modes === 'string' ? [modes] : modes);
-  const language = options.language ?? 'sk';
   const others = PRECEDENCE.filter((mode) => mode !== 'start_date' && requested.has(mode)).map((mode) =>
-    keyOf(mode as Exclude<SortMode, 'start_date'>, language),
+    keys.key(mode as Exclude<SortMode, 'start_date'>, language),
   );
   let sorted = others.length ? stableSortedBy(items, others) : [...items];
   if (requested.has('start_date')) {
     const slots: number[] = [];
-    sorted.forEach((item, index) => item.dbType === 'Event' && slots.push(index));
+    sorted.forEach((item, index) => keys.isEvent(item) && slots.push(index));
     // Already in the order of the other modes, which the stable sort keeps for equal starts.
     const events = stableSortedBy(
       slots.map((slot) => sorted[slot]),
-      [startOf],
+      [keys.start],
     );
     sorted = [...sorted];
     slots.forEach((slot, i) => (sorted[slot] = events[i]));

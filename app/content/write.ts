@@ -1,5 +1,7 @@
 import { encodeCoordinates, encodeElevationProfile, timestampText } from './codec';
 import type { ContentDb, SqlValue } from './db/types';
+import { entriesWritten, termsWritten } from './contentIndex/storeIndex';
+import { termsChanged } from './storeState';
 import type {
   CategoryGroupRecord,
   CategoryRecord,
@@ -232,6 +234,21 @@ async function writeLinks(db: ContentDb, table: string, ownerId: SqlValue, targe
     ]);
 }
 
+const isTermTable = (name: ContentTable['name']): name is 'category' | 'category_group' =>
+  name === 'category' || name === 'category_group';
+
+/**
+ * Inside the writing transaction: what is kept in memory about the store (the classification
+ * tables, the content index) follows the rows written, in the step that commits them.
+ */
+async function written(tx: ContentDb, table: ContentTable, ids: readonly string[] | (() => Promise<string[]>)) {
+  const name = table.name;
+  if (isTermTable(name)) {
+    termsChanged(tx);
+    await termsWritten(tx);
+  } else await entriesWritten(tx, name, ids);
+}
+
 function writeRows(db: ContentDb, table: ContentTable, rows: readonly SqlValue[][]): Promise<void> {
   const sql = upsertSql(table.name, table.columns, table.key);
   const linkColumns = table.links.map((link) => ({ ...link, at: table.columns.indexOf(link.column) }));
@@ -241,6 +258,11 @@ function writeRows(db: ContentDb, table: ContentTable, rows: readonly SqlValue[]
       for (const link of linkColumns)
         await writeLinks(tx, link.table, values[0], JSON.parse(values[link.at] as string));
     }
+    await written(
+      tx,
+      table,
+      rows.map((values) => values[0] as string),
+    );
   });
 }
 
@@ -266,6 +288,8 @@ export function writeGeoDivisions(db: ContentDb, records: readonly GeoDivisionRe
   return db.transaction(async (tx) => {
     for (const r of records)
       await tx.run(sql, [r.code, r.parent_code ?? null, json(r.name_translations), json(r.description_translations)]);
+    termsChanged(tx);
+    await termsWritten(tx);
   });
 }
 
@@ -321,6 +345,9 @@ export function moveStaged(db: ContentDb, table: ContentTable): Promise<void> {
           `WHERE s.rowid IN (SELECT max(rowid) FROM ${stage} GROUP BY ${table.key}) ORDER BY s.rowid, j.key`,
       );
     }
+    await written(tx, table, async () =>
+      (await tx.all<{ key: string }>(`SELECT DISTINCT ${table.key} AS key FROM ${stage}`)).map((row) => row.key),
+    );
     await tx.run(`DELETE FROM ${stage}`);
   });
 }

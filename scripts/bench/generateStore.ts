@@ -58,13 +58,14 @@ function picture(n: number): ImageRecord {
 
 export type GeneratedIds = { categoryIds: string[]; groupIds: string[]; placeIds: string[] };
 
-export async function generateStore(db: ContentDb, seed = 1): Promise<GeneratedIds> {
+/** Fills the store; `sizes` makes a smaller one of the same kind (for tests). */
+export async function generateStore(db: ContentDb, seed = 1, sizes = SIZES): Promise<GeneratedIds> {
   const rnd = random(seed);
   const title = (i: number) => {
     const text = `${rnd.pick(WORDS)} ${rnd.pick(PLACES_NAMES)} ${i}`;
     return { sk: text, en: rnd.chance(0.7) ? `${text} (en)` : null };
   };
-  const groupIds = Array.from({ length: SIZES.groups }, (_, g) => `group-${g}`);
+  const groupIds = Array.from({ length: sizes.groups }, (_, g) => `group-${g}`);
   await writeCategoryGroups(
     db,
     groupIds.map((id, g) => ({
@@ -78,7 +79,7 @@ export async function generateStore(db: ContentDb, seed = 1): Promise<GeneratedI
   );
   const categories: CategoryRecord[] = [];
   groupIds.forEach((groupId, g) => {
-    for (let c = 0; c < SIZES.categoriesPerGroup; c++)
+    for (let c = 0; c < sizes.categoriesPerGroup; c++)
       categories.push({
         id: `category-${g}-${c}`,
         image: c === 0 ? `marker-${g}` : null,
@@ -110,7 +111,7 @@ export async function generateStore(db: ContentDb, seed = 1): Promise<GeneratedI
   });
   const point = (): CoordinatesRecord => ({ lon: 17 + rnd.next() * 5, lat: 47.8 + rnd.next() * 1.8 });
 
-  const places: PlaceRecord[] = Array.from({ length: SIZES.places }, (_, i) => ({
+  const places: PlaceRecord[] = Array.from({ length: sizes.places }, (_, i) => ({
     id: `place-${i}`,
     ...spatial(i),
     operation_times: [
@@ -121,14 +122,14 @@ export async function generateStore(db: ContentDb, seed = 1): Promise<GeneratedI
   const placeIds = places.map((place) => place.id);
   for (let i = 0; i < places.length; i += 2000) await writePlaces(db, places.slice(i, i + 2000));
 
-  for (let start = 0; start < SIZES.routes; start += 200) {
+  for (let start = 0; start < sizes.routes; start += 200) {
     const routes: RouteRecord[] = [];
-    for (let i = start; i < start + 200; i++) {
+    for (let i = start; i < Math.min(sizes.routes, start + 200); i++) {
       // A walk whose heading drifts slowly, as a trail does; about 10 m between points.
       let { lon, lat } = point();
       let heading = rnd.next() * Math.PI * 2;
       const coordinates: CoordinatesRecord[] = [];
-      for (let p = 0; p < SIZES.routePoints; p++) {
+      for (let p = 0; p < sizes.routePoints; p++) {
         heading += (rnd.next() - 0.5) * 0.3;
         lon += Math.cos(heading) * 0.00013;
         lat += Math.sin(heading) * 0.00009;
@@ -151,7 +152,7 @@ export async function generateStore(db: ContentDb, seed = 1): Promise<GeneratedI
     await writeRoutes(db, routes);
   }
 
-  const events: EventRecord[] = Array.from({ length: SIZES.events }, (_, i) => {
+  const events: EventRecord[] = Array.from({ length: sizes.events }, (_, i) => {
     const start = rnd.int(900);
     return {
       id: `event-${i}`,

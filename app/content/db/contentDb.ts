@@ -22,6 +22,10 @@ function makeLock() {
 export function makeContentDb(connection: SqlConnection): ContentDb {
   const { withLock, idle } = makeLock();
   const read = <T>(work: () => Promise<T>) => (idle() ? work() : withLock(work));
+  const store = {};
+  // Steps to run when the running transaction commits; null outside one.
+  let committing: (() => void)[] | null = null;
+  const afterCommit = (step: () => void) => (committing ? committing.push(step) : step());
 
   // Inside a transaction the lock is already held, so statements go straight to the connection.
   const inside: ContentDb = {
@@ -30,6 +34,9 @@ export function makeContentDb(connection: SqlConnection): ContentDb {
     run: (sql, params) => connection.run(sql, params),
     exec: (sql) => connection.exec(sql),
     transaction: (work) => work(inside),
+    afterCommit,
+    store,
+    inTransaction: true,
     close: () => Promise.reject(new Error('The content store cannot be closed inside a transaction')),
   };
 
@@ -41,15 +48,24 @@ export function makeContentDb(connection: SqlConnection): ContentDb {
     transaction: (work) =>
       withLock(async () => {
         await connection.exec('BEGIN IMMEDIATE');
+        const steps: (() => void)[] = [];
+        committing = steps;
         try {
           const result = await work(inside);
           await connection.exec('COMMIT');
+          committing = null;
+          // Still under the lock: no reader of the store runs before these.
+          for (const step of steps) step();
           return result;
         } catch (error) {
+          committing = null;
           await connection.exec('ROLLBACK').catch(() => undefined);
           throw error;
         }
       }),
+    afterCommit,
+    store,
+    inTransaction: false,
     close: () => withLock(() => connection.close()),
   };
 }

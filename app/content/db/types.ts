@@ -26,5 +26,15 @@ export type ContentDb = Omit<SqlConnection, 'close'> & {
    * simply joins the running one.
    */
   transaction<T>(work: (tx: ContentDb) => Promise<T>): Promise<T>;
+  /**
+   * Runs `step` right after the running transaction commits, before any other caller's statement
+   * can see the store (dropped on a rollback); outside a transaction at once. Keeps what is held
+   * in memory about the store in step with what is committed.
+   */
+  afterCommit(step: () => void): void;
+  /** The same object for the handle and the handles of its transactions: what is kept per store. */
+  readonly store: object;
+  /** True for the handle a transaction's work receives. */
+  readonly inTransaction: boolean;
   close(): Promise<void>;
 };

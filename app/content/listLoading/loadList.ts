@@ -1,8 +1,11 @@
+import { ContentIndex, type IndexedRow } from '../contentIndex/contentIndex';
+import type { IndexEntry } from '../contentIndex/entries';
+import { storeIndex } from '../contentIndex/storeIndex';
 import { open } from '../db/open';
 import type { ContentDb } from '../db/types';
 import type { GeoPosition } from '../geo';
 import { itemsToMarkers, type MapMarker } from '../markers';
-import type { ContentObject } from '../model/objects';
+import type { ContentObject, DbType } from '../model/objects';
 import { eventsCutOff, getCollectionSync, selectPropagatedItems, type Predicate, type ReadOptions } from '../queries';
 import { enhanceDistanceToItems, sortItemsBy } from '../sort';
 import { logError } from '../../platform/log';
@@ -19,9 +22,10 @@ const LIST_READ: ReadOptions = { detail: 'list' };
 
 /**
  * Events, then places, then routes, as the filter selects them. Regions, promotion and
- * categories narrow places and routes only; events are every current one.
+ * categories narrow places and routes only; events are every current one. This is the store's
+ * own query, kept as the plain way of the same selection.
  */
-export async function loadListSync(
+export async function loadListFromStore(
   filter: ListFilter,
   db: Pick<ContentDb, 'all'>,
   now: Date = new Date(),
@@ -33,12 +37,59 @@ export async function loadListSync(
     );
   }
   if (filter.selectedCategoryIds.length > 0) {
-    const predicate: Predicate = { notDeleted: true, categoryIds: filter.selectedCategoryIds };
-    if (filter.selectedRegionCodes.length > 0) predicate.regionCodes = filter.selectedRegionCodes;
-    if (filter.selectedOnlyPropagations) predicate.hasPropagation = true;
-    result.push(...(await getCollectionSync(['Place', 'Route'], predicate, db, LIST_READ)));
+    result.push(...(await getCollectionSync(['Place', 'Route'], spatialPredicate(filter), db, LIST_READ)));
   }
   return result;
+}
+
+function spatialPredicate(filter: ListFilter): Predicate {
+  const predicate: Predicate = { notDeleted: true, categoryIds: filter.selectedCategoryIds };
+  if (filter.selectedRegionCodes.length > 0) predicate.regionCodes = filter.selectedRegionCodes;
+  if (filter.selectedOnlyPropagations) predicate.hasPropagation = true;
+  return predicate;
+}
+
+/** The entries of the list selection, in the order of `loadListFromStore`. */
+export function selectList(index: ContentIndex, filter: ListFilter, now: Date = new Date()): IndexEntry[] {
+  const result: IndexEntry[] = [];
+  if (filter.selectedAreEvents)
+    result.push(...index.select(['Event'], [{ notDeleted: true, endingFrom: eventsCutOff(now) }]));
+  if (filter.selectedCategoryIds.length > 0)
+    result.push(...index.select(['Place', 'Route'], [spatialPredicate(filter)]));
+  return result;
+}
+
+/** The whole objects (as read for a list) of the entries, in their order. */
+export async function readListObjects(
+  db: Pick<ContentDb, 'all'>,
+  entries: readonly { id: string; type: DbType }[],
+): Promise<ContentObject[]> {
+  const byType = new Map<DbType, string[]>();
+  for (const { id, type } of entries) {
+    const ids = byType.get(type) ?? [];
+    ids.push(id);
+    byType.set(type, ids);
+  }
+  const found = new Map<string, ContentObject>();
+  for (const [type, ids] of byType)
+    for (const object of await getCollectionSync(type, { ids, notDeleted: true }, db, LIST_READ))
+      found.set(`${type}:${object.id}`, object);
+  const result: ContentObject[] = [];
+  for (const { id, type } of entries) {
+    const object = found.get(`${type}:${id}`);
+    if (object) result.push(object);
+  }
+  return result;
+}
+
+/** The list selection as whole objects, selected over the content index. */
+export async function loadListSync(
+  filter: ListFilter,
+  db: Pick<ContentDb, 'all'>,
+  now: Date = new Date(),
+): Promise<ContentObject[]> {
+  const index = await storeIndex(db);
+  return readListObjects(db, selectList(index, filter, now));
 }
 
 export async function loadList(filter: ListFilter, now?: Date): Promise<ContentObject[]> {
@@ -60,7 +111,24 @@ export async function loadMapMarkers(
   language: Language,
   { now }: { now?: Date } = {},
 ): Promise<MapMarker[]> {
-  const items = enhanceDistanceToItems(await loadListSync(filter, db, now), position, true);
+  const index = await storeIndex(db);
+  const markers: MapMarker[] = [];
+  for (const row of index.withDistances(selectList(index, filter, now), position)) {
+    const marker = index.marker(row, language);
+    if (marker) markers.push(marker);
+  }
+  return markers;
+}
+
+/** `loadMapMarkers` the plain way: whole objects read from the store and turned into markers. */
+export async function loadMapMarkersFromStore(
+  db: Pick<ContentDb, 'all'>,
+  filter: ListFilter,
+  position: GeoPosition | null | undefined,
+  language: Language,
+  { now }: { now?: Date } = {},
+): Promise<MapMarker[]> {
+  const items = enhanceDistanceToItems(await loadListFromStore(filter, db, now), position, true);
   return itemsToMarkers(items, { language }).map((marker) => ({
     ...marker,
     data: { id: marker.data.id, dbType: marker.data.dbType, distance: marker.data.distance },
@@ -89,16 +157,83 @@ export type ListInputs = {
   language: Language;
 };
 
-export async function buildListSync(
+/** One row of the list before its object is read: enough to place it and to read it. */
+export type ListRowEntry = { id: string; type: DbType; distance: number | null; hasDescription: boolean };
+
+/**
+ * The list as the screen draws it at once: every row in order with its distance and what fixes
+ * its height, and the promoted header items read whole. `version` changes with the index, so
+ * objects read for an older one are read again.
+ */
+export type ListRows = { rows: ListRowEntry[]; propagatedItems: ContentObject[]; version: string };
+
+const rowEntry = ({ entry, distance }: IndexedRow): ListRowEntry => ({
+  id: entry.id,
+  type: entry.type,
+  distance,
+  hasDescription: entry.hasDescription,
+});
+
+/** Selection, distances, sort and the promoted items over the index; only the promoted are read. */
+export async function buildListRowsSync(
   { filter, position, language }: ListInputs,
   db: Pick<ContentDb, 'all'>,
   now?: Date,
-): Promise<ListContent> {
-  return arrangeList(await loadListSync(filter, db, now), position, filter.selectedSort, language);
+): Promise<ListRows> {
+  const index = await storeIndex(db);
+  const version = `${indexIdentity(index)}:${index.version}`;
+  const located = index.withDistances(selectList(index, filter, now), position);
+  const promoted = index.promoted(located, PROMOTED_COUNT);
+  const sorted = index.sort([...located], filter.selectedSort ? [filter.selectedSort] : null, language);
+  const propagatedItems = withDistances(
+    await readListObjects(
+      db,
+      promoted.map(({ entry }) => entry),
+    ),
+    promoted,
+  );
+  return { rows: sorted.map(rowEntry), propagatedItems, version };
+}
+
+export async function buildListRows(inputs: ListInputs, now?: Date): Promise<ListRows> {
+  return buildListRowsSync(inputs, await open(), now);
+}
+
+/** Objects read for rows carry the rows' distances, as the list's objects always have. */
+function withDistances<T extends ContentObject>(
+  objects: T[],
+  rows: readonly { entry?: IndexEntry; id?: string; distance: number | null }[],
+): T[] {
+  const distances = new Map(rows.map((row) => [row.entry?.id ?? row.id, row.distance]));
+  for (const object of objects) object.distance = distances.get(object.id) ?? null;
+  return objects;
+}
+
+/** The whole objects of some list rows (the visible ones and a margin), with their distances. */
+export async function readListRowsSync(db: Pick<ContentDb, 'all'>, rows: readonly ListRowEntry[]) {
+  return withDistances(await readListObjects(db, rows), rows);
+}
+
+export async function readListRows(rows: readonly ListRowEntry[]) {
+  return readListRowsSync(await open(), rows);
+}
+
+/** The list with every object read whole (for callers that want them all). */
+export async function buildListSync(inputs: ListInputs, db: Pick<ContentDb, 'all'>, now?: Date): Promise<ListContent> {
+  const { rows, propagatedItems } = await buildListRowsSync(inputs, db, now);
+  return { items: await readListRowsSync(db, rows), propagatedItems };
 }
 
 export async function buildList(inputs: ListInputs, now?: Date): Promise<ListContent> {
   return buildListSync(inputs, await open(), now);
+}
+
+const identities = new WeakMap<ContentIndex, number>();
+let identityCount = 0;
+function indexIdentity(index: ContentIndex): number {
+  let identity = identities.get(index);
+  if (identity === undefined) identities.set(index, (identity = ++identityCount));
+  return identity;
 }
 
 /**

@@ -1,0 +1,303 @@
+import { contentContext, EVENTS_GROUP, type PictureSource } from '../context';
+import type { ContentDb } from '../db/types';
+import type { GeoPosition } from '../geo';
+import { loadTerms, type Terms } from '../hydrate';
+import type { MapMarker } from '../markers';
+import type { DbType } from '../model/objects';
+import type { Category, CategoryGroup } from '../model/terms';
+import type { Predicate } from '../queries';
+import type { Language } from '../records';
+import { sortWithKeys, type SortKeys, type SortMode } from '../sort';
+import {
+  entriesByIdsSql,
+  entryOf,
+  entrySql,
+  TYPE_OF,
+  type EntryRow,
+  type EntryTable,
+  type IndexEntry,
+} from './entries';
+import { chunkedLineDistanceMetres, haversineMetres } from './geodesic';
+
+export const ENTRY_TABLES: readonly EntryTable[] = ['place', 'route', 'event'];
+
+const TABLE_OF: Record<DbType, EntryTable> = { Place: 'place', Route: 'route', Event: 'event' };
+
+/** Entries of one type in the store's own order, with a look-up by id. */
+class TypeEntries {
+  readonly list: IndexEntry[] = [];
+  readonly byId = new Map<string, IndexEntry>();
+
+  constructor(entries: readonly IndexEntry[] = []) {
+    for (const entry of entries) {
+      this.list.push(entry);
+      this.byId.set(entry.id, entry);
+    }
+  }
+
+  /** Puts the entry in, replacing the one of its id; rows keep their place in the store's order. */
+  put(entry: IndexEntry): void {
+    const previous = this.byId.get(entry.id);
+    this.byId.set(entry.id, entry);
+    const list = this.list;
+    if (previous) {
+      const at = this.find(previous.rowid);
+      if (at >= 0 && previous.rowid === entry.rowid) {
+        list[at] = entry;
+        return;
+      }
+      if (at >= 0) list.splice(at, 1);
+    }
+    if (list.length === 0 || list[list.length - 1].rowid < entry.rowid) list.push(entry);
+    else list.splice(this.insertionPoint(entry.rowid), 0, entry);
+  }
+
+  private insertionPoint(rowid: number): number {
+    let low = 0;
+    let high = this.list.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.list[middle].rowid < rowid) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  private find(rowid: number): number {
+    const at = this.insertionPoint(rowid);
+    return this.list[at]?.rowid === rowid ? at : -1;
+  }
+}
+
+/** An entry of a selection with its distance from the position (null without one). */
+export type IndexedRow = { entry: IndexEntry; distance: number | null };
+
+const entryKeys: SortKeys<IndexedRow> = {
+  key(mode, language) {
+    switch (mode) {
+      case 'propagation_points':
+        return ({ entry }) => entry.propagation?.points ?? 0;
+      case 'updated_at':
+        return ({ entry }) => -entry.updatedAt;
+      case 'distance':
+        return ({ distance }) => distance ?? 0;
+      case 'title':
+        return ({ entry }) => entry.title.getLocalizedFallback(language) ?? '';
+      case 'name':
+        // Content objects have no name.
+        return () => '';
+    }
+  },
+  isEvent: ({ entry }) => entry.type === 'Event',
+  start: ({ entry }) => entry.start,
+};
+
+const oneOf = (wanted: readonly string[] | undefined) => (wanted ? new Set(wanted) : null);
+
+/**
+ * The store's places, routes and events as light entries, for the selections over the whole
+ * store. The classification tables are kept whole with it.
+ */
+export class ContentIndex {
+  private readonly types: Record<DbType, TypeEntries>;
+  #terms: Terms;
+  // Category lists resolved once per distinct stored list, for as long as the terms hold.
+  #resolved = new Map<string, Category[]>();
+  /** Counts the changes applied: a cache of what was read for an index version keys on it. */
+  version = 0;
+
+  constructor(terms: Terms, entries: Record<DbType, readonly IndexEntry[]>) {
+    this.#terms = terms;
+    this.types = {
+      Place: new TypeEntries(entries.Place),
+      Route: new TypeEntries(entries.Route),
+      Event: new TypeEntries(entries.Event),
+    };
+  }
+
+  /** Reads every entry and the classification tables from the store. */
+  static async build(db: Pick<ContentDb, 'all'>): Promise<ContentIndex> {
+    const [terms, place, route, event] = await Promise.all([
+      loadTerms(db),
+      ...ENTRY_TABLES.map((table) => db.all<EntryRow>(entrySql(table))),
+    ]);
+    return new ContentIndex(terms, {
+      Place: place.map((row) => entryOf('place', row)),
+      Route: route.map((row) => entryOf('route', row)),
+      Event: event.map((row) => entryOf('event', row)),
+    });
+  }
+
+  /** The entries of the rows with these ids as stored now (inside the writing transaction). */
+  static async readChanged(
+    db: Pick<ContentDb, 'all'>,
+    table: EntryTable,
+    ids: readonly string[],
+  ): Promise<IndexEntry[]> {
+    if (ids.length === 0) return [];
+    const rows = await db.all<EntryRow>(entriesByIdsSql(table), [JSON.stringify(ids)]);
+    return rows.map((row) => entryOf(table, row));
+  }
+
+  get terms(): Terms {
+    return this.#terms;
+  }
+
+  setTerms(terms: Terms): void {
+    this.#terms = terms;
+    this.#resolved = new Map();
+    this.version++;
+  }
+
+  apply(entries: readonly IndexEntry[]): void {
+    for (const entry of entries) this.types[entry.type].put(entry);
+    this.version++;
+  }
+
+  /** Every entry of the type in the store's order, deleted ones included. */
+  entries(type: DbType): readonly IndexEntry[] {
+    return this.types[type].list;
+  }
+
+  entry(type: DbType, id: string): IndexEntry | undefined {
+    return this.types[type].byId.get(id);
+  }
+
+  get size(): number {
+    return this.types.Place.list.length + this.types.Route.list.length + this.types.Event.list.length;
+  }
+
+  /** The live categories of the entry, as an object read from the store lists them. */
+  categories(entry: IndexEntry): Category[] {
+    let list = this.#resolved.get(entry.categoryList);
+    if (!list) {
+      list = [];
+      for (const id of entry.categoryIds) {
+        const category = this.#terms.categoriesById.get(id);
+        if (category) list.push(category);
+      }
+      this.#resolved.set(entry.categoryList, list);
+    }
+    return list;
+  }
+
+  /**
+   * The entries a query with these conditions returns, per type in the given order and in the
+   * store's order within a type (the same rows the store's query selects).
+   */
+  select(types: readonly DbType[], predicates: readonly Predicate[]): IndexEntry[] {
+    const tests = predicates.map((predicate) => this.test(predicate));
+    const result: IndexEntry[] = [];
+    for (const type of types)
+      for (const entry of this.types[type].list) if (tests.every((test) => test(entry))) result.push(entry);
+    return result;
+  }
+
+  private test(p: Predicate): (entry: IndexEntry) => boolean {
+    const ids = oneOf(p.ids);
+    const categories = oneOf(p.categoryIds);
+    const regions = oneOf(p.regionCodes);
+    const groups = oneOf(p.categoryGroupIds);
+    const groupCategories = groups
+      ? new Set(
+          this.#terms.categories
+            .filter((category) => category.categoryGroupIds.some((id) => groups.has(id)))
+            .map((category) => category.id),
+        )
+      : null;
+    const endingFrom = p.endingFrom?.toISOString();
+    return (entry) =>
+      (!ids || ids.has(entry.id)) &&
+      (!p.notDeleted || !entry.deleted) &&
+      (!categories || entry.categoryIds.some((id) => categories.has(id))) &&
+      (!groupCategories || entry.categoryIds.some((id) => groupCategories.has(id))) &&
+      (!regions || entry.regionCodes.some((code) => regions.has(code))) &&
+      (!p.withImages || entry.imageCount > 0) &&
+      (!p.promoted || (entry.propagationPoints ?? 0) > 0) &&
+      (!p.hasPropagation || entry.hasPropagationColumn) &&
+      (endingFrom === undefined || (entry.type === 'Event' && entry.lastEnd !== null && entry.lastEnd >= endingFrom));
+  }
+
+  /** The metres from the position to each entry's point or simplified line, in one pass. */
+  withDistances(entries: readonly IndexEntry[], position: GeoPosition | null | undefined): IndexedRow[] {
+    const rows: IndexedRow[] = new Array(entries.length);
+    if (!position) {
+      for (let i = 0; i < entries.length; i++) rows[i] = { entry: entries[i], distance: null };
+      return rows;
+    }
+    const { lon, lat } = position;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      rows[i] = { entry, distance: distanceOf(entry, lon, lat) };
+    }
+    return rows;
+  }
+
+  /** `sortItemsBy` over index rows: the same keys, precedence and ties. */
+  sort(rows: IndexedRow[], modes: SortMode | string | readonly string[] | null | undefined, language: Language = 'sk') {
+    return sortWithKeys(rows, modes, language, entryKeys);
+  }
+
+  /** The promoted header items of a list: a promotion record, ranked, the first `count`. */
+  promoted(rows: readonly IndexedRow[], count: number): IndexedRow[] {
+    const promoted = rows.filter(({ entry }) => entry.propagation != null);
+    return this.sort(promoted, ['propagation_points', 'distance', 'updated_at']).slice(0, count);
+  }
+
+  /** The map marker of an entry, as `itemToMarker` makes it of the object, without the object. */
+  marker(row: IndexedRow, language: Language): MapMarker | null {
+    const { entry } = row;
+    if (Number.isNaN(entry.lon)) return null;
+    const location = { latitude: entry.lat, longitude: entry.lon };
+    const categories = this.categories(entry);
+    const image = markerPicture(entry, categories);
+    return {
+      id: entry.id,
+      location,
+      coordinate: { ...location },
+      title: entry.title.getLocalizedFallback(language),
+      description: categoriesName(entry, categories, language),
+      ...(image === undefined ? {} : { image }),
+      data: { id: entry.id, dbType: entry.type, distance: row.distance },
+    };
+  }
+
+  /** Ids of the entries of the types whose English, Polish or Slovak title contains the term. */
+  findByTitle(term: string, types: readonly DbType[], limit: number): string[] {
+    const ids: string[] = [];
+    for (const type of types) {
+      for (const entry of this.types[type].list) {
+        if (ids.length >= limit) return ids;
+        const [en, pl, sk] = entry.titleTexts;
+        if (en?.includes(term) || pl?.includes(term) || sk?.includes(term)) ids.push(entry.id);
+      }
+    }
+    return ids;
+  }
+}
+
+export function distanceOf(entry: IndexEntry, lon: number, lat: number): number | null {
+  const line = entry.line;
+  if (!line) return haversineMetres(lon, lat, entry.lon, entry.lat);
+  if (line.length < 4) return line.length >= 2 ? haversineMetres(lon, lat, line[0], line[1]) : null;
+  return chunkedLineDistanceMetres(lon, lat, line, entry.chunks!);
+}
+
+// As the objects name them: the first category, the first category that has groups.
+function groupOf(entry: IndexEntry, categories: readonly Category[]): CategoryGroup | null {
+  return categories.find((category) => category.category_groups.length > 0)?.category_groups[0] ?? null;
+}
+
+function markerPicture(entry: IndexEntry, categories: readonly Category[]): PictureSource | undefined {
+  if (entry.type === 'Event') return contentContext.markerPicture(categories[0]?.image ?? EVENTS_GROUP.key_name);
+  return contentContext.markerPicture(categories[0]?.image ?? groupOf(entry, categories)?.key_name ?? 'other');
+}
+
+function categoriesName(entry: IndexEntry, categories: readonly Category[], language: Language): string | null {
+  if (entry.type === 'Event') return contentContext.translate('events', language);
+  if (categories.length === 0) return null;
+  return categories.map((category) => category.getName(language) ?? '').join(', ');
+}
+
+export const tableOf = (type: DbType): EntryTable => TABLE_OF[type];
+export { TYPE_OF };
