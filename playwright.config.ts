@@ -30,6 +30,9 @@ export default defineConfig({
     browserName: 'chromium',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // Every test starts from a fresh build without a worker between it and the page; the
+    // offline tests allow the worker themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       // The machine has no outside network; keep Chromium from trying.

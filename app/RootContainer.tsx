@@ -4,6 +4,7 @@ import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ScreenBoundary } from './components/boundaries/ScreenBoundary';
+import { UpdateNotice } from './components/UpdateNotice';
 import { AppNavigation } from './navigation/AppNavigation';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
 import { logError } from './platform/log';
@@ -76,6 +77,8 @@ export function RootContainer() {
         {/* A store replaced because it was damaged is read again from the first screen on. */}
         <AppNavigation key={storeGeneration} />
       </ScreenBoundary>
+      {/* Mounted once the store is in place, so that keeping the app offline waits for the first visit's import. */}
+      <UpdateNotice />
     </View>
   );
 }

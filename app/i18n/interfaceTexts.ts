@@ -2,7 +2,8 @@ import type { Language } from './languages';
 
 /**
  * Texts of the interface that the translation tables do not hold: screen-reader names of
- * picture buttons, which have no text of their own, and the web view's refusal. Every language
+ * picture buttons, which have no text of their own, the web view's refusal and the web app's
+ * own notices (links, updates). Every language
  * has every text, so nothing falls back to English.
  */
 const INTERFACE_TEXTS = {
@@ -14,6 +15,23 @@ const INTERFACE_TEXTS = {
   search: { en: 'Search', sk: 'Hľadať', pl: 'Szukaj' },
   clear: { en: 'Clear text', sk: 'Vymazať text', pl: 'Wyczyść tekst' },
   show_map: { en: 'Show on the map', sk: 'Zobraziť na mape', pl: 'Pokaż na mapie' },
+  item_not_found: {
+    en: 'This item is not in the guide.',
+    sk: 'Táto položka v sprievodcovi nie je.',
+    pl: 'Tej pozycji nie ma w przewodniku.',
+  },
+  share: { en: 'Share', sk: 'Zdieľať', pl: 'Udostępnij' },
+  link_copied: { en: 'The link has been copied.', sk: 'Odkaz bol skopírovaný.', pl: 'Link został skopiowany.' },
+  update_ready: {
+    en: 'A new version of the guide is ready. It opens the next time you start the guide.',
+    sk: 'Nová verzia sprievodcu je pripravená. Otvorí sa pri ďalšom spustení.',
+    pl: 'Nowa wersja przewodnika jest gotowa. Otworzy się przy następnym uruchomieniu.',
+  },
+  updated: {
+    en: 'The guide has been updated.',
+    sk: 'Sprievodca bol aktualizovaný.',
+    pl: 'Przewodnik został zaktualizowany.',
+  },
   page_refused: {
     en: 'This page cannot be shown.',
     sk: 'Túto stránku nie je možné zobraziť.',

@@ -49,7 +49,7 @@ const pressBack = () => [...backHandlers].reverse().some((handler) => handler())
 // The navigation container answers like a screen's navigation: actions go to the focused navigator.
 let container: Navigator & { getRootState(): NavigationState };
 
-function renderNavigator() {
+async function renderNavigator() {
   const setTopLevelNavigator = GlobalNavigator.setTopLevelNavigator;
   jest.spyOn(GlobalNavigator, 'setTopLevelNavigator').mockImplementation((ref) => {
     if (ref) container = ref as unknown as typeof container;
@@ -60,6 +60,8 @@ function renderNavigator() {
       <AppNavigation />
     </Provider>,
   );
+  // The container first asks for the address the app was opened with.
+  await act(async () => undefined);
 }
 
 /** The main stack's state: the only route of the drawer holds it. */
@@ -89,7 +91,7 @@ afterEach(() => {
 describe('main stack', () => {
   it('names the drawer apart from the screens it nests, so navigation warns of no repeated name', async () => {
     const warnings = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
-    renderNavigator();
+    await renderNavigator();
     await run(() => undefined);
     const said = warnings.flatMap((spy) => spy.mock.calls.map((call) => String(call[0])));
     expect(said.filter((text) => text.includes('same name'))).toEqual([]);
@@ -97,7 +99,7 @@ describe('main stack', () => {
   });
 
   it('holds one route per name: a second place returns to the open place screen with the new place', async () => {
-    renderNavigator();
+    await renderNavigator();
     await run(() => navigateToDetailItem(container, new Item('Place', 'first')));
     await run(() => navigateToListScreen(container, 'places', { title: 'Lakes' }));
     await run(() => navigateToDetailItem(container, new Item('Place', 'second')));
@@ -114,7 +116,7 @@ describe('main stack', () => {
     ['Event', 'EventDetailScreen'],
     ['News', 'NewsDetailScreen'],
   ])('opens a %s in %s with the object itself as parameters', async (dbType, route) => {
-    renderNavigator();
+    await renderNavigator();
     const item = new Item(dbType, 'x');
     await run(() => navigateToDetailItem(container, item));
     const top = mainStack().routes[mainStack().index];
@@ -123,13 +125,13 @@ describe('main stack', () => {
   });
 
   it.each(['Category', '', 'constructor', undefined])('opens nothing for the content type %p', async (dbType) => {
-    renderNavigator();
+    await renderNavigator();
     await run(() => navigateToDetailItem(container, { dbType } as unknown as DetailItem));
     expect(names(mainStack())).toEqual(['MainScreen']);
   });
 
   it('passes the list, map and web view parameters on, the web view with exactly title and address', async () => {
-    renderNavigator();
+    await renderNavigator();
     await run(() => navigateToListScreen(container, undefined, { title: 'Lakes', hidePropagated: true }));
     await run(() => navigateToMapScreen(container, 'trails'));
     await run(() =>
@@ -142,7 +144,7 @@ describe('main stack', () => {
   });
 
   it('lets the drawer be swiped open on the main screen only', async () => {
-    renderNavigator();
+    await renderNavigator();
     const swipeEnabled = () => screen.UNSAFE_getByType(Drawer).props.swipeEnabled;
     expect(swipeEnabled()).toBe(true);
     await run(() => navigateToListScreen(container));
@@ -157,7 +159,7 @@ describe('main stack', () => {
   it('navigates through GlobalNavigator only once the container exists', async () => {
     GlobalNavigator.setTopLevelNavigator(null);
     expect(() => GlobalNavigator.navigateToDetailItem(new Item('Place', 'early'))).not.toThrow();
-    renderNavigator();
+    await renderNavigator();
     await run(() => GlobalNavigator.navigateToDetailItem(new Item('Event', 'pushed')));
     await run(() => GlobalNavigator.navigate('SettingsScreen'));
     await run(() => GlobalNavigator.navigate('EventDetailScreen', new Item('Event', 'again')));
@@ -168,7 +170,7 @@ describe('main stack', () => {
 
 describe('detail modal', () => {
   async function openModal(item: DetailItem) {
-    renderNavigator();
+    await renderNavigator();
     await run(() => navigateToDetailItem(container, new Item('Place', 'base')));
     await run(() => openDetailOverDetail(container, item, { isModal: false }));
   }

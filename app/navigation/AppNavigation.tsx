@@ -18,6 +18,7 @@ import { useLanguage } from '../state/settings';
 import { Colors } from '../themes';
 import { DrawerPanel } from './DrawerPanel';
 import { isDrawerUnlocked } from './drawerLock';
+import { linking } from './linking';
 import { ScreenBoundary } from '../components/boundaries/ScreenBoundary';
 import { GlobalNavigator } from './GlobalNavigator';
 import { ModalNavigationWrapper } from './ModalNavigationWrapper';
@@ -73,7 +74,7 @@ export function AppNavigation() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={register} documentTitle={DOCUMENT_TITLE}>
+      <NavigationContainer ref={register} documentTitle={DOCUMENT_TITLE} linking={linking}>
         <Drawer.Navigator
           drawerContent={DrawerPanel}
           screenOptions={{

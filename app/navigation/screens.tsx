@@ -16,6 +16,7 @@ import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
+import { withAddressedItem } from './withAddressedItem';
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
 // Registered in typed stacks whose route props differ per name; every screen here takes them as they come.
@@ -28,11 +29,12 @@ function pending(title: string, titleKey?: TranslationKey): Screen {
 }
 
 // Screens whose own issue has not landed yet show what they are and what they were opened with.
+// Stored objects' screens can be opened by address too (a reload, a shared link); news items cannot.
 const detailScreens: Record<DetailRouteName, Screen> = {
-  PoiDetailScreen: PoiDetailScreen as Screen,
-  EventDetailScreen: EventDetailScreen as Screen,
+  PoiDetailScreen: withAddressedItem(PoiDetailScreen as Screen, 'Place'),
+  EventDetailScreen: withAddressedItem(EventDetailScreen as Screen, 'Event'),
   NewsDetailScreen: NewsDetailScreen as Screen,
-  GeoRouteDetailScreen: GeoRouteDetailScreen as Screen,
+  GeoRouteDetailScreen: withAddressedItem(GeoRouteDetailScreen as Screen, 'Route'),
 };
 
 /** The detail screens, registered in the main stack and in the detail modal. */
@@ -51,7 +53,7 @@ const otherScreens: Record<OtherRoute, Screen> = {
   SettingsScreen: pending('Settings', 'settings'),
   LanguagesScreen: pending('Languages', 'app_language'),
   AboutScreen: pending('About', 'about'),
-  GeoRouteMapScreen: pending('Trail map', 'map'),
+  GeoRouteMapScreen: withAddressedItem(pending('Trail map', 'map'), 'Route'),
   WebViewScreen: WebViewScreen as Screen,
   CardbergCardScreen: pending('Card', 'my_card'),
 };

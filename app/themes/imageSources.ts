@@ -107,6 +107,7 @@ export const IMAGE_SOURCES: Readonly<Record<string, ImageSourcePropType>> = {
   'icons/poi_youtube.png': require('../images/icons/poi_youtube.png'),
   'icons/search_white.png': require('../images/icons/search_white.png'),
   'icons/settings.png': require('../images/icons/settings.png'),
+  'icons/share_white.png': require('../images/icons/share_white.png'),
   'icons/success.png': require('../images/icons/success.png'),
   'icons/velmar/history.png': require('../images/icons/velmar/history.png'),
   'icons/velmar/poi_altitude.png': require('../images/icons/velmar/poi_altitude.png'),

@@ -159,6 +159,7 @@ const TOOLBAR_ICONS: Record<string, IconSpec> = {
   close_white: { symbol: 'x', colour: 'white' },
   map_white: { symbol: 'map', colour: 'white' },
   navigate_white: { symbol: 'navigation', colour: 'white' },
+  share_white: { symbol: 'share', colour: 'white' },
   list_white: { symbol: 'list', colour: 'white' },
   poi_white: { symbol: 'map-pin', colour: 'white' },
   menu_filter: { symbol: 'adjustments-horizontal', colour: 'white' },

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export type ExportOptions = {
   platform: 'web' | 'android' | 'ios';
   outDir: string;
@@ -13,8 +15,13 @@ export type ExportOptions = {
   clear?: boolean;
 };
 
-/** Runs `expo export` for one platform; works offline. */
-export function expoExport({ platform, outDir, env = {}, quiet = false, clear = false }: ExportOptions): Promise<void> {
+/** Runs `expo export` for one platform; works offline. A web export gets its service worker. */
+export async function expoExport(options: ExportOptions): Promise<void> {
+  await runExport(options);
+  if (options.platform === 'web') await writeServiceWorker(options.outDir, { ...process.env, ...options.env });
+}
+
+function runExport({ platform, outDir, env = {}, quiet = false, clear = false }: ExportOptions): Promise<void> {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {

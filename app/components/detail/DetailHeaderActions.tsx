@@ -9,19 +9,27 @@ import { usePosition } from '../../state/geolocation';
 import { Images } from '../../themes';
 import { FavoriteButton } from './FavoriteButton';
 import { NavigateChooser } from './NavigateChooser';
+import { ShareButton, type ShareButtonProps } from './ShareButton';
 
 export type DetailHeaderActionsProps = {
   /** Without one (a news item) there is nothing to keep as a favourite. */
   id: string | undefined;
   coordinates: GeoPoint | readonly GeoPoint[] | null | undefined;
+  /** What the share icon shares; no icon for an object without an address (a news item). */
+  share?: ShareButtonProps | null;
 };
 
-/** The navigate icon and, where users keep favourites, the heart. */
-export const DetailHeaderActions = memo(function DetailHeaderActions({ id, coordinates }: DetailHeaderActionsProps) {
+/** The share and navigate icons and, where users keep favourites, the heart. */
+export const DetailHeaderActions = memo(function DetailHeaderActions({
+  id,
+  coordinates,
+  share,
+}: DetailHeaderActionsProps) {
   const language = useLanguage();
   const position = usePosition();
   return (
     <View style={styles.group}>
+      {share ? <ShareButton title={share.title} path={share.path} /> : null}
       <NavigateChooser coordinates={coordinates} startingPosition={position} language={language} isIcon />
       {id && hasPersonalLists(FlavourConfig.appBuild) ? (
         <FavoriteButton

@@ -12,6 +12,7 @@ import { ImageSlider } from '../../components/detail/ImageSlider';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import type { Image } from '../../content';
 import { useDetailModal } from '../../navigation/DetailModalContext';
+import { detailPath } from '../../navigation/linking';
 import type { GeoPoint } from '../../platform/outsideApps/addresses';
 import type { DetailParams } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -62,10 +63,11 @@ export function DetailScreenBase({ route, navigation, item, navigateTo, favorite
     [scrollY],
   );
   const title = item.getTitle?.(language) ?? '';
+  const path = detailPath(item);
   // Made once per target, so the title bar does not redraw with the screen.
   const headerActions = useMemo(
-    () => <DetailHeaderActions id={favoriteId} coordinates={navigateTo} />,
-    [favoriteId, navigateTo],
+    () => <DetailHeaderActions id={favoriteId} coordinates={navigateTo} share={path ? { title, path } : null} />,
+    [favoriteId, navigateTo, title, path],
   );
   useScreenTitle(navigation, title);
   useHistoryEntry(item.id);

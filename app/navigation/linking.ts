@@ -1,0 +1,134 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { FlavourConfig } from '../config/FlavourConfig';
+import { FLAVOUR_LISTINGS } from '../config/flavours';
+import { detailRouteOf, isDetailRouteName, type DetailItem, type MainRouteName } from './routes';
+
+type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+type AnyRoute = State['routes'][number];
+
+export const APP_SCHEME = FLAVOUR_LISTINGS[FlavourConfig.appBuild].slug;
+
+const flag = (value: string): boolean => value === 'true';
+const LIST_FLAGS = { hideFilterToolbar: flag, hideGeoFeatures: flag, hidePropagated: flag };
+
+type ScreenPath = { path: string; parse?: Record<string, (value: string) => unknown>; keep?: readonly string[] };
+
+// What each screen keeps in its address. Detail screens keep only the object's id: the object
+// itself is read again from the store when the address is opened.
+const SCREEN_PATHS: Record<Exclude<MainRouteName, 'ModalNavigationWrapper'>, ScreenPath> = {
+  MainScreen: { path: '' },
+  CategoriesScreen: {
+    path: 'categories',
+    parse: { categoryIds: (value) => value.split(',').filter(Boolean) },
+    keep: ['categoryIds', 'title'],
+  },
+  ListDetailScreen: { path: 'list', parse: LIST_FLAGS, keep: ['title', ...Object.keys(LIST_FLAGS)] },
+  MapDetailScreen: { path: 'map', parse: LIST_FLAGS, keep: ['title', ...Object.keys(LIST_FLAGS)] },
+  PoiDetailScreen: { path: 'place/:id', keep: ['id'] },
+  GeoRouteDetailScreen: { path: 'route/:id', keep: ['id'] },
+  EventDetailScreen: { path: 'event/:id', keep: ['id'] },
+  // News items are not stored, so their address cannot bring them back.
+  NewsDetailScreen: { path: 'news' },
+  GeoRouteMapScreen: { path: 'route/:id/map', keep: ['id'] },
+  SearchScreen: { path: 'search' },
+  HistoryScreen: { path: 'history' },
+  FavoritesScreen: { path: 'favorites' },
+  SchedulesScreen: { path: 'schedules' },
+  SettingsScreen: { path: 'settings' },
+  LanguagesScreen: { path: 'settings/languages' },
+  AboutScreen: { path: 'about' },
+  CardbergCardScreen: { path: 'card', keep: ['title'] },
+  // The page's address never comes from a link: an outside address could open any page inside the app.
+  WebViewScreen: { path: 'page' },
+};
+
+/** The address path of a content object's detail screen; null for an object without one. */
+export function detailPath(item: DetailItem): string | null {
+  const route = detailRouteOf(item.dbType);
+  if (!route || !item.id || !SCREEN_PATHS[route].keep?.includes('id')) return null;
+  return `/${SCREEN_PATHS[route].path.replace(':id', encodeURIComponent(item.id))}`;
+}
+
+const isAddressValue = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The params a screen keeps in its address, as texts; the rest (live objects) stays in the state. */
+export function addressParams(name: string, params: object | undefined): Record<string, string> | undefined {
+  const keep = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[name]?.keep;
+  if (!keep || !params) return undefined;
+  const kept: Record<string, string> = {};
+  for (const key of keep) {
+    const value = (params as Record<string, unknown>)[key];
+    if (isAddressValue(value)) kept[key] = String(value);
+    else if (Array.isArray(value) && value.every(isAddressValue)) kept[key] = value.join(',');
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/** The detail modal is addressed as the detail it shows; its object is the first one. */
+function modalAsDetail(route: AnyRoute): AnyRoute {
+  const inner = route.state;
+  const focused = inner ? inner.routes[inner.index ?? inner.routes.length - 1] : undefined;
+  if (focused && isDetailRouteName(focused.name)) return focused;
+  const item = route.params as DetailItem | undefined;
+  const name = detailRouteOf(item?.dbType);
+  return name ? { key: route.key, name, params: item } : { key: route.key, name: 'MainScreen' };
+}
+
+function toAddressState(state: State): State {
+  const routes = state.routes.map((original) => {
+    const route = original.name === 'ModalNavigationWrapper' ? modalAsDetail(original) : original;
+    const params = addressParams(route.name, route.params);
+    const nested = route.name === 'ModalNavigationWrapper' ? undefined : route.state;
+    return { ...route, params, state: nested ? toAddressState(nested) : undefined };
+  });
+  return { ...state, routes } as State;
+}
+
+/** An address's query may hold anything; a screen gets only the params it lists. */
+function onlyListedParams(state: State): State {
+  const routes = state.routes.map((route) => {
+    const keep = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[route.name]?.keep ?? [];
+    const all = (route.params ?? {}) as Record<string, unknown>;
+    const listed = Object.fromEntries(keep.filter((key) => all[key] !== undefined).map((key) => [key, all[key]]));
+    return {
+      ...route,
+      params: Object.keys(listed).length > 0 ? listed : undefined,
+      state: route.state ? onlyListedParams(route.state) : undefined,
+    };
+  });
+  return { ...state, routes } as State;
+}
+
+const mainScreens = Object.fromEntries(
+  Object.entries(SCREEN_PATHS).map(([name, { path, parse }]) => [name, { path, parse }]),
+);
+
+const config = {
+  screens: {
+    MainStack: { path: '', initialRouteName: 'MainScreen', screens: mainScreens },
+  } as PathConfigMap<ParamListBase>,
+};
+
+/**
+ * The addresses of the screens: the browser's address follows the navigation, and the same paths
+ * open the app on phones through its scheme.
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  // The app's scheme (app.config.ts); the browser reads its own address.
+  prefixes: [`${APP_SCHEME}://`],
+  config,
+  getPathFromState: (state, options) => defaultPathFromState(toAddressState(state as State), options),
+  getStateFromPath: (path, options) => {
+    const state = defaultStateFromPath(path, options);
+    return state ? (onlyListedParams(state) as typeof state) : state;
+  },
+};

@@ -1,0 +1,61 @@
+import { logError } from '../log';
+import type { OfflineAppApi } from './types';
+
+const WORKER_ADDRESS = '/sw.js';
+const UPDATED_KEY = 'rovanta.updated';
+
+// Only exported builds have a worker; the development server serves none.
+const container = (): ServiceWorkerContainer | null =>
+  process.env.NODE_ENV === 'production' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : null;
+
+function whenInstalled(worker: ServiceWorker, then: () => void) {
+  worker.addEventListener('statechange', () => {
+    if (worker.state === 'installed') then();
+  });
+}
+
+export const offlineApp = {
+  async takeWaitingVersion() {
+    const workers = container();
+    // Without a worker in control there is no older version to replace (a first visit).
+    if (!workers?.controller) return false;
+    try {
+      const waiting = (await workers.getRegistration())?.waiting;
+      if (!waiting) return false;
+      workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      sessionStorage.setItem(UPDATED_KEY, '1');
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      return true;
+    } catch (error) {
+      logError('app update', error);
+      return false;
+    }
+  },
+  keepOffline(onUpdateReady) {
+    const workers = container();
+    if (!workers) return;
+    workers.register(WORKER_ADDRESS).then(
+      (registration) => {
+        // A worker that installs while an older one controls the page is a new version.
+        const watch = (worker: ServiceWorker | null) => {
+          if (worker && workers.controller) whenInstalled(worker, onUpdateReady);
+        };
+        if (registration.waiting && workers.controller) onUpdateReady();
+        watch(registration.installing);
+        registration.addEventListener('updatefound', () => watch(registration.installing));
+      },
+      (error: unknown) => logError('offline app', error),
+    );
+  },
+  takeUpdatedNotice() {
+    try {
+      const updated = sessionStorage.getItem(UPDATED_KEY) === '1';
+      sessionStorage.removeItem(UPDATED_KEY);
+      return updated;
+    } catch {
+      return false;
+    }
+  },
+} satisfies OfflineAppApi;

@@ -1,0 +1,138 @@
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { Page } from '@playwright/test';
+
+import { SHIPPED_DB_DIR } from '../scripts/buildDb';
+import { BUILDS } from './builds';
+import { expect, startHeaderSearch, test } from './fixtures';
+
+// The web app after one visit: its service worker keeps the app's files and the shipped store,
+// the content store stays in the browser, so the app opens with the network cut.
+
+type StoredPlace = { id: string; title: string };
+
+/** A place of the velmar build's shipped store with an English title long enough to search for. */
+function shippedPlace(): StoredPlace {
+  const db = new Database(join(SHIPPED_DB_DIR, 'velmar.db'), { readonly: true });
+  try {
+    const rows = db.prepare('SELECT id, title_translations FROM place WHERE is_deleted = 0').all() as {
+      id: string;
+      title_translations: string;
+    }[];
+    const titled = rows
+      .map((row) => ({ id: row.id, title: (JSON.parse(row.title_translations) as { en?: string }).en ?? '' }))
+      .find((place) => place.title.length > 8);
+    if (!titled) throw new Error('The velmar store has no titled place');
+    return titled;
+  } finally {
+    db.close();
+  }
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test.describe('offline after the first visit', () => {
+  test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
+
+  test('the home, a list, the search and a detail open from the local store with the network cut', async ({
+    openApp,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const place = shippedPlace();
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    // The worker has kept the app's files and the store, and has taken the page over.
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+      timeout: 30_000,
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('store-busy')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('offline-home.png') });
+
+    // A list: a group of the home and all its categories.
+    await page.locator('[data-testid^="category-group-tile-"]').first().click();
+    const all = page.getByTestId('categories-all-button');
+    const list = visible(page, 'list-rows');
+    await expect(all.or(list).first()).toBeVisible({ timeout: 20_000 });
+    if (await all.isVisible()) await all.click();
+    await expect(list.locator('[data-testid^="list-row-"]').first()).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('offline-list.png') });
+    await visible(page, 'back-button').click();
+    if (await page.getByTestId('categories-screen').isVisible()) await visible(page, 'back-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The search falls back to the store, and its result opens the detail.
+    await startHeaderSearch(page);
+    await page.keyboard.type(place.title.slice(0, 8));
+    const result = page.getByTestId(`search-result-${place.id}`);
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    await result.click();
+    await expect(visible(page, 'detail-title')).toHaveText(place.title);
+    await expect(page).toHaveURL(new RegExp(`/place/${place.id}$`));
+    await page.screenshot({ path: test.info().outputPath('offline-detail.png') });
+
+    // The detail's own address, reloaded offline.
+    await page.reload();
+    await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+  });
+});
+
+test.describe('addresses', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const appAddress = (path: string) => `http://127.0.0.1:${BUILDS.velmar.port}${path}`;
+
+  test('an address of a place opens its detail after a reload and from a fresh tab', async ({ openApp, context }) => {
+    test.setTimeout(90_000);
+    const place = shippedPlace();
+    const first = await openApp('velmar', `/place/${place.id}`);
+    await expect(visible(first, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    await first.reload();
+    await expect(visible(first, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    // One tab at a time holds the store: the first closes before the link opens in another.
+    await first.close();
+    const fresh = await context.newPage();
+    await fresh.goto(appAddress(`/place/${place.id}`));
+    await expect(visible(fresh, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    await fresh.screenshot({ path: test.info().outputPath('linked-place.png') });
+    // Opened from outside, the detail still leads back to the home.
+    await visible(fresh, 'back-button').click();
+    await expect(fresh.getByTestId('home-screen')).toBeVisible();
+    await expect(fresh).toHaveURL(appAddress('/'));
+  });
+
+  test('back and forward follow the screens', async ({ openApp }) => {
+    test.setTimeout(90_000);
+    const place = shippedPlace();
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await startHeaderSearch(page);
+    await page.keyboard.type(place.title.slice(0, 8));
+    await page.getByTestId(`search-result-${place.id}`).click({ timeout: 15_000 });
+    await expect(visible(page, 'detail-title')).toHaveText(place.title);
+    await expect(page).toHaveURL(appAddress(`/place/${place.id}`));
+
+    await page.goBack();
+    await expect(page).toHaveURL(appAddress('/'));
+    await expect(visible(page, 'home-screen')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(appAddress(`/place/${place.id}`));
+    await expect(visible(page, 'detail-title')).toHaveText(place.title);
+  });
+
+  for (const path of ['/place/no-such-place', '/route/no-such-route']) {
+    test(`${path} says the guide does not have it`, async ({ openApp }) => {
+      const page = await openApp('velmar', path);
+      await expect(page.getByTestId('item-not-found')).toHaveText('This item is not in the guide.', {
+        timeout: 40_000,
+      });
+      await page.screenshot({ path: test.info().outputPath('not-found.png') });
+      await visible(page, 'back-button').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
+});
