@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 import type { BuildName } from './builds';
 
 test.describe('console', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  // As a visitor's browser has it: with the service worker that keeps the app offline.
+  test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
 
   for (const flavour of ['velmar', 'kerovale'] satisfies BuildName[]) {
     test(`${flavour} starts without failed requests, warnings or errors`, async ({ openApp, page }) => {
