@@ -1,10 +1,14 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SHIPPED_DB_DIR } from '../scripts/buildDb';
-import { BUILDS } from './builds';
+import { serveWeb } from '../scripts/serveWeb';
+import { BUILDS, buildDir } from './builds';
 import { expect, startHeaderSearch, test } from './fixtures';
 
 // The web app after one visit: its service worker keeps the app's files and the shipped store,
@@ -32,6 +36,23 @@ function shippedPlace(): StoredPlace {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+const loadedPictures = (page: Page) =>
+  page.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+
+/** From the home, a group's list of all its categories. */
+async function openGroupList(page: Page) {
+  await page.locator('[data-testid^="category-group-tile-"]').first().click();
+  const all = page.getByTestId('categories-all-button');
+  const list = visible(page, 'list-rows');
+  await expect(all.or(list).first()).toBeVisible({ timeout: 20_000 });
+  if (await all.isVisible()) await all.click();
+  await expect(list.locator('[data-testid^="list-row-"]').first()).toBeVisible({ timeout: 20_000 });
+  return list;
+}
+
+const rowIds = (list: Locator) =>
+  list.locator('[data-testid^="list-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
@@ -52,15 +73,12 @@ test.describe('offline after the first visit', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByTestId('store-busy')).toHaveCount(0);
+    // The pictures the first visit drew are kept too.
+    await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
     await page.screenshot({ path: test.info().outputPath('offline-home.png') });
 
     // A list: a group of the home and all its categories.
-    await page.locator('[data-testid^="category-group-tile-"]').first().click();
-    const all = page.getByTestId('categories-all-button');
-    const list = visible(page, 'list-rows');
-    await expect(all.or(list).first()).toBeVisible({ timeout: 20_000 });
-    if (await all.isVisible()) await all.click();
-    await expect(list.locator('[data-testid^="list-row-"]').first()).toBeVisible({ timeout: 20_000 });
+    await openGroupList(page);
     await page.screenshot({ path: test.info().outputPath('offline-list.png') });
     await visible(page, 'back-button').click();
     if (await page.getByTestId('categories-screen').isVisible()) await visible(page, 'back-button').click();
@@ -79,6 +97,37 @@ test.describe('offline after the first visit', () => {
     // The detail's own address, reloaded offline.
     await page.reload();
     await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+  });
+
+  test('a new version of the app waits for the next start, then takes over with a notice', async ({ page }) => {
+    test.setTimeout(120_000);
+    // A copy of the build of its own, so that the next version reaches no other test.
+    const dir = mkdtempSync(join(tmpdir(), 'e2e-update-'));
+    cpSync(buildDir('velmar'), dir, { recursive: true });
+    const server = await serveWeb(dir, 0);
+    try {
+      await page.goto(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+        timeout: 30_000,
+      });
+      await expect(page.getByTestId('update-notice')).toHaveCount(0);
+
+      appendFileSync(join(dir, 'sw.js'), '\n// the next version\n');
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect(page.getByTestId('update-notice')).toHaveText(
+        'A new version of the guide is ready. It opens the next time you start the guide.',
+        { timeout: 20_000 },
+      );
+
+      await page.reload();
+      await expect(page.getByTestId('update-notice')).toHaveText('The guide has been updated.', { timeout: 40_000 });
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('updated.png') });
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -122,6 +171,33 @@ test.describe('addresses', () => {
     await page.goForward();
     await expect(page).toHaveURL(appAddress(`/place/${place.id}`));
     await expect(visible(page, 'detail-title')).toHaveText(place.title);
+  });
+
+  test('a list keeps its selection after a reload', async ({ openApp }) => {
+    test.setTimeout(90_000);
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    const list = await openGroupList(page);
+    await expect(page).toHaveURL(/\/list\?.*categories=/);
+    const rows = await rowIds(list);
+    const title = await visible(page, 'list-title').innerText();
+    await page.reload();
+    await expect(visible(page, 'list-title')).toHaveText(title, { timeout: 40_000 });
+    await expect.poll(() => rowIds(visible(page, 'list-rows'))).toEqual(rows);
+  });
+
+  test('the share icon of a detail copies its address where the browser has no share sheet', async ({
+    openApp,
+    context,
+  }) => {
+    const place = shippedPlace();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openApp('velmar', `/place/${place.id}`);
+    await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await visible(page, 'share-button').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('The link has been copied.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(appAddress(`/place/${place.id}`));
   });
 
   for (const path of ['/place/no-such-place', '/route/no-such-route']) {

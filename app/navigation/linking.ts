@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { FlavourConfig } from '../config/FlavourConfig';
 import { FLAVOUR_LISTINGS } from '../config/flavours';
+import { FILTER_ADDRESS_KEYS } from './filterAddress';
 import { detailRouteOf, isDetailRouteName, type DetailItem, type MainRouteName } from './routes';
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
@@ -30,8 +31,17 @@ const SCREEN_PATHS: Record<Exclude<MainRouteName, 'ModalNavigationWrapper'>, Scr
     parse: { categoryIds: (value) => value.split(',').filter(Boolean) },
     keep: ['categoryIds', 'title'],
   },
-  ListDetailScreen: { path: 'list', parse: LIST_FLAGS, keep: ['title', ...Object.keys(LIST_FLAGS)] },
-  MapDetailScreen: { path: 'map', parse: LIST_FLAGS, keep: ['title', ...Object.keys(LIST_FLAGS)] },
+  // Lists and the map keep the list filter too, so a reload shows the same selection.
+  ListDetailScreen: {
+    path: 'list',
+    parse: LIST_FLAGS,
+    keep: ['title', ...Object.keys(LIST_FLAGS), ...FILTER_ADDRESS_KEYS],
+  },
+  MapDetailScreen: {
+    path: 'map',
+    parse: LIST_FLAGS,
+    keep: ['title', ...Object.keys(LIST_FLAGS), ...FILTER_ADDRESS_KEYS],
+  },
   PoiDetailScreen: { path: 'place/:id', keep: ['id'] },
   GeoRouteDetailScreen: { path: 'route/:id', keep: ['id'] },
   EventDetailScreen: { path: 'event/:id', keep: ['id'] },

@@ -10,6 +10,25 @@ const container = (): ServiceWorkerContainer | null =>
     ? navigator.serviceWorker
     : null;
 
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|$)/i;
+
+/**
+ * The pictures the first visit drew before its worker took over went past the worker; asked
+ * for again through it (from the browser's cache), they are kept for offline starts too.
+ */
+function keepShownPictures() {
+  const shown = performance
+    .getEntriesByType('resource')
+    .filter((entry) => {
+      const { initiatorType, name } = entry as PerformanceResourceTiming;
+      return initiatorType === 'img' || (initiatorType === 'css' && PICTURE.test(name));
+    })
+    .map((entry) => entry.name);
+  for (const url of new Set(shown)) {
+    fetch(url, { mode: 'no-cors', credentials: 'omit' }).catch(() => undefined);
+  }
+}
+
 function whenInstalled(worker: ServiceWorker, then: () => void) {
   worker.addEventListener('statechange', () => {
     if (worker.state === 'installed') then();
@@ -36,6 +55,7 @@ export const offlineApp = {
   keepOffline(onUpdateReady) {
     const workers = container();
     if (!workers) return;
+    if (!workers.controller) workers.addEventListener('controllerchange', keepShownPictures, { once: true });
     workers.register(WORKER_ADDRESS).then(
       (registration) => {
         // A worker that installs while an older one controls the page is a new version.

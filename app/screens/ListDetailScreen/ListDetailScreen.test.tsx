@@ -34,7 +34,7 @@ const groups = [
 function renderScreen(params: object | undefined, build: (inputs: ListInputs) => Promise<ListContent>) {
   (getAllCategoryGroups as jest.Mock).mockResolvedValue(groups);
   (buildList as jest.Mock).mockImplementation(build);
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   const { store } = renderWithStore(
     <ListDetailScreen route={{ key: 'list', name: 'ListDetailScreen', params }} navigation={navigation as never} />,
     {
@@ -125,6 +125,29 @@ describe('ListDetailScreen', () => {
     });
     await settle();
     expect(build).toHaveBeenCalledTimes(3);
+  });
+
+  it('writes the filter into its address, and opened by an address takes the filter it names', async () => {
+    const build = jest.fn(async () => ({ items: [], propagatedItems: [] }));
+    const opened = renderScreen({ title: 'Hikes' }, build);
+    await settle();
+    expect(opened.navigation.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ groups: 'g2,gone,g1', events: 'true', sort: 'distance', categories: undefined }),
+    );
+    screen.unmount();
+
+    const linked = renderScreen({ categories: 'c7', regions: 'LM' }, build);
+    await settle();
+    expect(linked.store.getState().filter).toEqual({
+      ...initialFilterState,
+      selectedCategoryIds: ['c7'],
+      selectedRegionCodes: ['LM'],
+    });
+    expect(build).toHaveBeenLastCalledWith(
+      expect.objectContaining({ filter: expect.objectContaining({ selectedCategoryIds: ['c7'] }) }),
+    );
+    // The address already says what the filter holds.
+    expect(linked.navigation.setParams).not.toHaveBeenCalled();
   });
 
   it('shows the latest started build even when an older one finishes after it', async () => {

@@ -13,6 +13,7 @@ import type { ContentObject } from '../../content';
 import { interfaceText } from '../../i18n';
 import { navigateToMapScreen } from '../../navigation/navigationFunctions';
 import type { ListScreenParams } from '../../navigation/routes';
+import { useFilterAddress } from '../../navigation/useFilterAddress';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
@@ -37,7 +38,10 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
   const filter = useFilter();
   const position = usePosition();
   const language = useLanguage();
-  const { items, propagatedItems } = useListContent({ filter, position, language }, buildList, JSON.stringify(params));
+  useFilterAddress(route.params, navigation);
+  // The filter in the address is the slice's own; only the screen's options make another list.
+  const options = [params.title, params.hideFilterToolbar, params.hideGeoFeatures, params.hidePropagated];
+  const { items, propagatedItems } = useListContent({ filter, position, language }, buildList, JSON.stringify(options));
 
   // Rows are placed under the grid without measuring it: its height follows from the list's width.
   const windowWidth = useWindowDimensions().width;
