@@ -57,16 +57,17 @@ const compareKeys = (a: SortKey, b: SortKey) =>
 
 /** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
 function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => SortKey)[]): T[] {
-  return items
-    .map((item, index) => ({ item, index, values: keys.map((key) => key(item)) }))
-    .sort((a, b) => {
-      for (let i = 0; i < keys.length; i++) {
-        const order = compareKeys(a.values[i], b.values[i]);
-        if (order !== 0) return order;
-      }
-      return a.index - b.index;
-    })
-    .map(({ item }) => item);
+  // Keys in one column per mode and positions sorted, so a long list makes no object per item.
+  const columns = keys.map((key) => items.map(key));
+  const order = items.map((_, index) => index);
+  order.sort((a, b) => {
+    for (const column of columns) {
+      const result = compareKeys(column[a], column[b]);
+      if (result !== 0) return result;
+    }
+    return a - b;
+  });
+  return order.map((index) => items[index]);
 }
 
 /**

@@ -1,5 +1,6 @@
 // npm run bench: measures at realistic scale, each figure against a raw baseline of the same run.
 import { browserBench, browserBenchOn } from './browser';
+import { contentIndexBench } from './contentIndex';
 import { benchStore, contentStoreBench } from './contentStore';
 import { detailScreensBench } from './detailScreens';
 import { ingestBench, ingestSize } from './ingest';
@@ -14,7 +15,7 @@ function reference() {
   return length;
 }
 
-const PARTS = ['store', 'list', 'search', 'detail', 'ingest', 'browser'] as const;
+const PARTS = ['store', 'list', 'index', 'search', 'detail', 'ingest', 'browser'] as const;
 
 /** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
 function parts(): ReadonlySet<string> {
@@ -31,6 +32,7 @@ async function main() {
   console.log(`machine reference (20,000 small JSON.stringify calls): ${(await median(reference)).toFixed(1)} ms`);
   if (run.has('store')) printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
   if (run.has('list')) printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
+  if (run.has('index')) printFigures('Content index (Node, better-sqlite3)', await contentIndexBench());
   if (run.has('search')) printFigures('Offline search (Node, better-sqlite3)', await offlineSearchBench());
   if (run.has('detail')) printFigures('Detail screens (Node)', await detailScreensBench());
   const size = ingestSize();

@@ -1,6 +1,15 @@
 import { performance } from 'node:perf_hooks';
 
-export type Figure = { name: string; ms: number; baselineMs?: number; rows?: number };
+export type Figure = {
+  name: string;
+  ms: number;
+  baselineMs?: number;
+  /** What the baseline is; raw SQL without objects unless named. */
+  baseline?: string;
+  rows?: number;
+  /** A figure that is no time (memory): printed with its own unit. */
+  unit?: string;
+};
 
 /** Median wall time of `runs` calls after one warm-up call. */
 export async function median(work: () => unknown, runs = 9): Promise<number> {
@@ -18,10 +27,11 @@ export async function median(work: () => unknown, runs = 9): Promise<number> {
 export function printFigures(title: string, figures: readonly Figure[]): void {
   console.log(`\n${title}`);
   for (const figure of figures) {
+    const unit = figure.unit ?? 'ms';
     const ratio = figure.baselineMs
-      ? `  ${(figure.ms / figure.baselineMs).toFixed(2)}× raw (${figure.baselineMs.toFixed(1)} ms)`
+      ? `  ${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'} (${figure.baselineMs.toFixed(1)} ${unit})`
       : '';
     const rows = figure.rows === undefined ? '' : `  [${figure.rows} rows]`;
-    console.log(`  ${figure.name.padEnd(58)} ${figure.ms.toFixed(1).padStart(7)} ms${ratio}${rows}`);
+    console.log(`  ${figure.name.padEnd(58)} ${figure.ms.toFixed(1).padStart(7)} ${unit}${ratio}${rows}`);
   }
 }

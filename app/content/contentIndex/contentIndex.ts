@@ -16,6 +16,7 @@ import {
   type EntryRow,
   type EntryTable,
   type IndexEntry,
+  type ListCache,
 } from './entries';
 import { chunkedLineDistanceMetres, haversineMetres } from './geodesic';
 
@@ -102,7 +103,7 @@ export class ContentIndex {
   private readonly types: Record<DbType, TypeEntries>;
   #terms: Terms;
   // Category lists resolved once per distinct stored list, for as long as the terms hold.
-  #resolved = new Map<string, Category[]>();
+  #resolved = new Map<readonly string[], Category[]>();
   /** Counts the changes applied: a cache of what was read for an index version keys on it. */
   version = 0;
 
@@ -121,10 +122,11 @@ export class ContentIndex {
       loadTerms(db),
       ...ENTRY_TABLES.map((table) => db.all<EntryRow>(entrySql(table))),
     ]);
+    const lists: ListCache = new Map();
     return new ContentIndex(terms, {
-      Place: place.map((row) => entryOf('place', row)),
-      Route: route.map((row) => entryOf('route', row)),
-      Event: event.map((row) => entryOf('event', row)),
+      Place: place.map((row) => entryOf('place', row, lists)),
+      Route: route.map((row) => entryOf('route', row, lists)),
+      Event: event.map((row) => entryOf('event', row, lists)),
     });
   }
 
@@ -169,14 +171,14 @@ export class ContentIndex {
 
   /** The live categories of the entry, as an object read from the store lists them. */
   categories(entry: IndexEntry): Category[] {
-    let list = this.#resolved.get(entry.categoryList);
+    let list = this.#resolved.get(entry.categoryIds);
     if (!list) {
       list = [];
       for (const id of entry.categoryIds) {
         const category = this.#terms.categoriesById.get(id);
         if (category) list.push(category);
       }
-      this.#resolved.set(entry.categoryList, list);
+      this.#resolved.set(entry.categoryIds, list);
     }
     return list;
   }
@@ -268,7 +270,7 @@ export class ContentIndex {
     for (const type of types) {
       for (const entry of this.types[type].list) {
         if (ids.length >= limit) return ids;
-        const [en, pl, sk] = entry.titleTexts;
+        const { en, pl, sk } = entry.title;
         if (en?.includes(term) || pl?.includes(term) || sk?.includes(term)) ids.push(entry.id);
       }
     }

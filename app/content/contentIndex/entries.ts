@@ -15,9 +15,8 @@ export type IndexEntry = {
   /** The store's own order within the type. */
   readonly rowid: number;
   readonly deleted: boolean;
-  /** The stored category ids in list order, and the list's text, by which it is resolved once. */
+  /** The stored category ids in list order; entries with the same list share the array. */
   readonly categoryIds: readonly string[];
-  readonly categoryList: string;
   readonly regionCodes: readonly string[];
   /** The stored promotion record, as the objects read it (null when unreadable). */
   readonly propagation: PropagationRecord | null;
@@ -26,8 +25,8 @@ export type IndexEntry = {
   readonly propagationPoints: number | null;
   readonly updatedAt: number;
   readonly imageCount: number;
+  /** From the search columns, which hold the texts of the stored translations. */
   readonly title: Translations;
-  readonly titleTexts: readonly [string | null, string | null, string | null];
   /** Events: the first operation time's start in milliseconds (Infinity without one). */
   readonly start: number;
   /** Events: the stored end of the last operation time, an ISO text. */
@@ -58,7 +57,7 @@ const HAS_DESCRIPTION =
   `THEN ${anyText('intro_translations')} OR ${anyText('content_translations')} ELSE 0 END AS has_description`;
 
 const COMMON =
-  't.rowid AS row_order, t.id, t.title_translations, t.title_sk, t.title_en, t.title_pl, t.image_count, ' +
+  't.rowid AS row_order, t.id, t.title_sk, t.title_en, t.title_pl, t.image_count, ' +
   't.updated_at, t.is_deleted, t.category_ids, t.geo_division_codes, t.propagation, t.propagation_points, ' +
   HAS_DESCRIPTION;
 
@@ -92,7 +91,17 @@ function firstStart(text: unknown): number {
   return Infinity;
 }
 
-export function entryOf(table: EntryTable, row: EntryRow): IndexEntry {
+/** Shares one list among the entries that store the same text (most lists repeat). */
+export type ListCache = Map<string, string[]>;
+
+function sharedList(text: unknown, cache: ListCache): string[] {
+  const key = typeof text === 'string' ? text : '';
+  let list = cache.get(key);
+  if (!list) cache.set(key, (list = textList(key)));
+  return list;
+}
+
+export function entryOf(table: EntryTable, row: EntryRow, lists: ListCache = new Map()): IndexEntry {
   const type = TYPE_OF[table];
   const deleted = Boolean(row.is_deleted);
   let lon = NaN;
@@ -111,23 +120,23 @@ export function entryOf(table: EntryTable, row: EntryRow): IndexEntry {
     lon = row.lon as number;
     lat = row.lat as number;
   }
-  const categoryList = typeof row.category_ids === 'string' ? row.category_ids : '[]';
   const points = row.propagation_points;
+  const en = textOrNull(row.title_en);
+  const pl = textOrNull(row.title_pl);
+  const sk = textOrNull(row.title_sk);
   return {
     type,
     id: row.id as string,
     rowid: Number(row.row_order),
     deleted,
-    categoryIds: textList(categoryList),
-    categoryList,
-    regionCodes: textList(row.geo_division_codes),
+    categoryIds: sharedList(row.category_ids, lists),
+    regionCodes: sharedList(row.geo_division_codes, lists),
     propagation: parseRecord<PropagationRecord>(row.propagation),
     hasPropagationColumn: row.propagation !== null && row.propagation !== undefined,
     propagationPoints: points === null || points === undefined ? null : Number(points),
     updatedAt: new Date(row.updated_at as string).getTime(),
     imageCount: Number(row.image_count),
-    title: new Translations(parseRecord(row.title_translations)),
-    titleTexts: [textOrNull(row.title_en), textOrNull(row.title_pl), textOrNull(row.title_sk)],
+    title: new Translations({ en, pl, sk }),
     start: table === 'event' ? firstStart(row.operation_times) : Infinity,
     lastEnd: table === 'event' ? textOrNull(row.last_end_date) : null,
     lon,

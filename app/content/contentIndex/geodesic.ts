@@ -49,7 +49,10 @@ const dot = (u: Float64Array, v: Float64Array) => u[0] * v[0] + u[1] * v[1] + u[
 const magnitude = (v: Float64Array) => Math.sqrt(Math.pow(v[0], 2) + Math.pow(v[1], 2) + Math.pow(v[2], 2));
 const isZero = (v: Float64Array) => v[0] === 0 && v[1] === 0 && v[2] === 0;
 
-/** Metres from the position to the point of the segment the library's search finds nearest. */
+/**
+ * Metres from the position (C its vector) to the point of the segment the library's search finds
+ * nearest, given the segment's end vectors A and B.
+ */
 function segmentDistance(
   lon: number,
   lat: number,
@@ -60,9 +63,6 @@ function segmentDistance(
 ): number {
   if (stopLon === lon && stopLat === lat) return haversineMetres(lon, lat, stopLon, stopLat);
   if (startLon === lon && startLat === lat) return haversineMetres(lon, lat, startLon, startLat);
-  toVector(startLon, startLat, A);
-  toVector(stopLon, stopLat, B);
-  toVector(lon, lat, C);
   cross(A, B, axis);
   if (isZero(axis)) {
     // The library answers the stop for a degenerate segment, or the position itself.
@@ -76,8 +76,7 @@ function segmentDistance(
   I[1] = I[1] / m;
   I[2] = I[2] / m;
   // The nearer of the two intersections: I or its opposite.
-  const sign = dot(C, I) > -I[0] * C[0] + -I[1] * C[1] + -I[2] * C[2] ? 1 : -1;
-  if (sign < 0) {
+  if (!(dot(C, I) > -I[0] * C[0] + -I[1] * C[1] + -I[2] * C[2])) {
     I[0] = -I[0];
     I[1] = -I[1];
     I[2] = -I[2];
@@ -108,7 +107,12 @@ export function lineDistanceMetres(
   to = points.length >> 1,
 ) {
   let best = Infinity;
+  toVector(lon, lat, C);
+  toVector(points[2 * from], points[2 * from + 1], B);
   for (let i = from; i < to - 1; i++) {
+    // Each point's vector once: the stop of one segment is the start of the next.
+    A.set(B);
+    toVector(points[2 * i + 2], points[2 * i + 3], B);
     const d = segmentDistance(lon, lat, points[2 * i], points[2 * i + 1], points[2 * i + 2], points[2 * i + 3]);
     if (d < best) best = d;
   }
