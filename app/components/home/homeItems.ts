@@ -1,7 +1,5 @@
 import {
-  getEventsFromDate,
-  getOoiByCategoryGroupIds,
-  getPropagatedOoiByCategoryGroupIds,
+  eventsCutOff,
   mergeItemsToLimit,
   sortItemsBy,
   type CategoryGroup,
@@ -9,6 +7,7 @@ import {
   type Place,
   type Route,
 } from '../../content';
+import { loadRanked } from '../../content/listLoading/ranked';
 
 /** Every carousel and tile of the home holds at most this many items. */
 export const HOME_ITEM_LIMIT = 10;
@@ -18,7 +17,30 @@ export type GroupItemQueries = {
   getOoiByCategoryGroupIds: (ids: readonly string[]) => Promise<(Place | Route)[]>;
 };
 
-const STORE_QUERIES: GroupItemQueries = { getPropagatedOoiByCategoryGroupIds, getOoiByCategoryGroupIds };
+const PLACES_AND_ROUTES = ['Place', 'Route'] as const;
+
+// The store's selections, each only as far as the loaders below keep it (the same first items
+// in the same order): the index ranks the whole selection and only those are read.
+const STORE_QUERIES: GroupItemQueries = {
+  getPropagatedOoiByCategoryGroupIds: (categoryGroupIds) =>
+    loadRanked(
+      PLACES_AND_ROUTES,
+      { notDeleted: true, categoryGroupIds, promoted: true, withImages: true },
+      ['propagation_points', 'updated_at'],
+      HOME_ITEM_LIMIT,
+    ),
+  getOoiByCategoryGroupIds: (categoryGroupIds) =>
+    loadRanked(
+      PLACES_AND_ROUTES,
+      { notDeleted: true, categoryGroupIds, withImages: true },
+      ['updated_at'],
+      HOME_ITEM_LIMIT,
+    ),
+};
+
+/** Events ending on the date's day or later, deleted ones too, as the store's date query selects. */
+const eventsFromDate = (date: Date) =>
+  loadRanked<Event>(['Event'], { endingFrom: eventsCutOff(date) }, ['start_date'], HOME_ITEM_LIMIT);
 
 /** Promoted pictured items first, then the most recently updated others, up to the limit. */
 export async function loadGroupItems(groupId: string, queries: GroupItemQueries = STORE_QUERIES) {
@@ -32,7 +54,7 @@ export async function loadGroupItems(groupId: string, queries: GroupItemQueries 
 }
 
 /** Upcoming events (ending today or later), earliest start first. */
-export async function loadUpcomingEvents(now: Date, query: (date: Date) => Promise<Event[]> = getEventsFromDate) {
+export async function loadUpcomingEvents(now: Date, query: (date: Date) => Promise<Event[]> = eventsFromDate) {
   return sortItemsBy(await query(now), 'start_date').slice(0, HOME_ITEM_LIMIT);
 }
 

@@ -2,14 +2,12 @@ import { orderCategoryIds, type HomeLayoutRecord } from '../../config/HomeLayout
 import {
   getCategoriesForCategoryGroupIds,
   getOoiByCategoryGroupIds,
-  getOoiByCategoryIds,
   getPropagatedOoiByCategoryGroupIds,
-  getPropagatedOoiByCategoryIds,
-  getPropagatedOois,
   mergeItemsToLimit,
   sortItemsBy,
   type CategoryGroup,
 } from '../../content';
+import { loadRanked } from '../../content/listLoading/ranked';
 import { HOME_ITEM_LIMIT, liveGroups, shuffled } from './homeItems';
 
 const RANKING = ['propagation_points', 'updated_at'] as const;
@@ -36,8 +34,8 @@ export function homeGroups(groups: readonly CategoryGroup[], layout: HomeLayoutR
 
 /** The ten best promoted places and routes, pictured or not, in random order. */
 export async function loadTopItems() {
-  const promoted = await getPropagatedOois(['Place', 'Route'] as const);
-  return shuffled(sortItemsBy(promoted, RANKING).slice(0, HOME_ITEM_LIMIT));
+  const promoted = await loadRanked(['Place', 'Route'], { notDeleted: true, promoted: true }, RANKING, HOME_ITEM_LIMIT);
+  return shuffled(promoted);
 }
 
 /**
@@ -59,9 +57,21 @@ export async function loadRouteItems(routeGroupIds: readonly string[]) {
 
 /** A category's best promoted pictured items, then its most recently updated others, up to ten. */
 export async function loadCategoryItems(categoryId: string) {
-  const promoted = sortItemsBy(await getPropagatedOoiByCategoryIds([categoryId]), RANKING).slice(0, HOME_ITEM_LIMIT);
+  const categoryIds = [categoryId];
+  const places = ['Place', 'Route'] as const;
+  const promoted = await loadRanked(
+    places,
+    { notDeleted: true, categoryIds, promoted: true, withImages: true },
+    RANKING,
+    HOME_ITEM_LIMIT,
+  );
   if (promoted.length === HOME_ITEM_LIMIT) return shuffled(promoted);
-  const recent = sortItemsBy(await getOoiByCategoryIds([categoryId]), 'updated_at').slice(0, HOME_ITEM_LIMIT);
+  const recent = await loadRanked(
+    places,
+    { notDeleted: true, categoryIds, withImages: true },
+    ['updated_at'],
+    HOME_ITEM_LIMIT,
+  );
   return shuffled(mergeItemsToLimit([promoted, recent], HOME_ITEM_LIMIT));
 }
 

@@ -12,7 +12,11 @@ import {
   loadMapMarkersFromStore,
   type ListInputs,
 } from '../listLoading/loadList';
+import { loadRanked } from '../listLoading/ranked';
+import { getCollectionSync, type Predicate } from '../queries';
 import type { Language } from '../records';
+import { sortItemsBy, type SortMode } from '../sort';
+import { readyIndex, storeIndex } from './storeIndex';
 import { buildFixture, NOW } from '../../testing/contentFixture';
 
 const filter = (fields: Partial<FilterState>): FilterState => ({ ...initialFilterState, ...fields });
@@ -119,5 +123,48 @@ describe('the list and the map over the index give what the store gives', () => 
     expect(objects.map((item) => [item.dbType, item.id])).toEqual(
       (await loadListFromStore(filter(fields(s)), s.db, NOW)).map((item) => [item.dbType, item.id]),
     );
+  });
+});
+
+describe('ranked selections over the index give what the store gives', () => {
+  const ranked: [string, readonly ('Place' | 'Route' | 'Event')[], (s: Store) => Predicate, SortMode[], number][] = [
+    [
+      'promoted pictured of a group',
+      ['Place', 'Route'],
+      () => ({ notDeleted: true, categoryGroupIds: ['group-0', 'group-nature'], promoted: true, withImages: true }),
+      ['propagation_points', 'updated_at'],
+      10,
+    ],
+    [
+      'recent pictured of a category',
+      ['Place', 'Route'],
+      (s) => ({ notDeleted: true, categoryIds: [s.categoryIds[1]], withImages: true }),
+      ['updated_at'],
+      10,
+    ],
+    [
+      'events from a date, deleted ones too',
+      ['Event'],
+      () => ({ endingFrom: new Date('2026-03-01T00:00:00Z') }),
+      ['start_date'],
+      10,
+    ],
+    [
+      'top promoted',
+      ['Place', 'Route'],
+      () => ({ notDeleted: true, promoted: true }),
+      ['propagation_points', 'updated_at'],
+      10,
+    ],
+    ['every place by title', ['Place'], () => ({ notDeleted: true }), ['title'], 50],
+  ];
+  it.each(ranked)('%s', async (_name, types, predicate, modes, limit) => {
+    for (const s of stores) {
+      await storeIndex(s.db);
+      expect(readyIndex(s.db)).not.toBeNull();
+      const expected = sortItemsBy(await getCollectionSync(types, predicate(s), s.db), modes).slice(0, limit);
+      const found = await loadRanked(types, predicate(s), modes, limit, s.db);
+      expect(found.map((item) => [item.dbType, item.id])).toEqual(expected.map((item) => [item.dbType, item.id]));
+    }
   });
 });

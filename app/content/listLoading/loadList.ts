@@ -63,6 +63,9 @@ export function selectList(index: ContentIndex, filter: ListFilter, now: Date = 
 export async function readListObjects(
   db: Pick<ContentDb, 'all'>,
   entries: readonly { id: string; type: DbType }[],
+  options: ReadOptions = LIST_READ,
+  // Selections that keep deleted objects (the events of a date) read them too.
+  condition: Predicate = { notDeleted: true },
 ): Promise<ContentObject[]> {
   const byType = new Map<DbType, string[]>();
   for (const { id, type } of entries) {
@@ -72,7 +75,7 @@ export async function readListObjects(
   }
   const found = new Map<string, ContentObject>();
   for (const [type, ids] of byType)
-    for (const object of await getCollectionSync(type, { ids, notDeleted: true }, db, LIST_READ))
+    for (const object of await getCollectionSync(type, { ...condition, ids }, db, options))
       found.set(`${type}:${object.id}`, object);
   const result: ContentObject[] = [];
   for (const { id, type } of entries) {
@@ -202,10 +205,12 @@ export async function buildListRows(inputs: ListInputs, now?: Date): Promise<Lis
 /** Objects read for rows carry the rows' distances, as the list's objects always have. */
 function withDistances<T extends ContentObject>(
   objects: T[],
-  rows: readonly { entry?: IndexEntry; id?: string; distance: number | null }[],
+  rows: readonly { entry?: IndexEntry; id?: string; type?: DbType; distance: number | null }[],
 ): T[] {
-  const distances = new Map(rows.map((row) => [row.entry?.id ?? row.id, row.distance]));
-  for (const object of objects) object.distance = distances.get(object.id) ?? null;
+  const distances = new Map(
+    rows.map((row) => [`${row.entry?.type ?? row.type}|${row.entry?.id ?? row.id}`, row.distance]),
+  );
+  for (const object of objects) object.distance = distances.get(`${object.dbType}|${object.id}`) ?? null;
   return objects;
 }
 

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { categoryGroupsConfig, eventsGroup, geoDivisionsConfig } from '../../con
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { HOME_LAYOUTS } from '../../config/HomeLayout';
 import { getAllCategoryGroups, getAllRegions, type CategoryGroup, type GeoDivision } from '../../content';
+import { warmContentIndex } from '../../content/contentIndex/storeIndex';
 import { interfaceText, translate } from '../../i18n';
 import { navigateOnce, navigateToDetailItem, type Navigator } from '../../navigation/navigationFunctions';
 import type { MainRouteName } from '../../navigation/routes';
@@ -63,6 +64,11 @@ export function HomeScreen() {
   // Until the groups have loaded, the flavour's own groups keep their room, so the sections
   // drawn below them (personal bar, quick-action bar) never move.
   const loaded = terms !== NO_TERMS;
+  // The content index is built once the home has asked for what it draws first, behind those
+  // reads; lists, maps and the search then run over it.
+  useEffect(() => {
+    if (loaded) warmContentIndex();
+  }, [loaded]);
   const expectedGroupIds = loaded ? [] : categoryGroupsConfig(flavour).entries.map((entry) => entry.id);
 
   const carousels = (

@@ -4,13 +4,21 @@ import { getAllCategoryGroups, type CategoryGroup, type ContentObject } from '..
 import { initialFilterState, selectOptionsAction } from '../../state/filter';
 import { setPositionAction } from '../../state/geolocation';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { buildList, type ListContent, type ListInputs } from '../../content/listLoading/loadList';
+import {
+  buildListRows,
+  readListRows,
+  type ListContent,
+  type ListInputs,
+  type ListRowEntry,
+  type ListRows,
+} from '../../content/listLoading/loadList';
 import { ListDetailScreen } from './ListDetailScreen';
 
 jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getAllCategoryGroups: jest.fn() }));
 jest.mock('../../content/listLoading/loadList', () => ({
   ...jest.requireActual('../../content/listLoading/loadList'),
-  buildList: jest.fn(),
+  buildListRows: jest.fn(),
+  readListRows: jest.fn(),
 }));
 
 const item = (id: string, dbType = 'Place') =>
@@ -31,9 +39,24 @@ const groups = [
   { id: 'g2', getName: () => 'Food', is_deleted: false },
 ] as unknown as CategoryGroup[];
 
+const rowsOf = ({ items, propagatedItems }: ListContent): ListRows => ({
+  rows: items.map((object) => ({ id: object.id, type: object.dbType, distance: null, hasDescription: false })),
+  propagatedItems,
+  version: 'v1',
+});
+
+/** The screen reads its rows' objects by id from what the builds gave. */
 function renderScreen(params: object | undefined, build: (inputs: ListInputs) => Promise<ListContent>) {
+  const known = new Map<string, ContentObject>();
   (getAllCategoryGroups as jest.Mock).mockResolvedValue(groups);
-  (buildList as jest.Mock).mockImplementation(build);
+  (buildListRows as jest.Mock).mockImplementation(async (inputs: ListInputs) => {
+    const content = await build(inputs);
+    for (const object of content.items) known.set(`${object.dbType}|${object.id}`, object);
+    return rowsOf(content);
+  });
+  (readListRows as jest.Mock).mockImplementation(async (rows: ListRowEntry[]) =>
+    rows.flatMap((row) => known.get(`${row.type}|${row.id}`) ?? []),
+  );
   const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   const { store } = renderWithStore(
     <ListDetailScreen route={{ key: 'list', name: 'ListDetailScreen', params }} navigation={navigation as never} />,
@@ -53,6 +76,8 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const rowIds = () => screen.queryAllByTestId(/^list-row-/).map((node) => node.props.testID);
 
 describe('ListDetailScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('shows the rows under the promoted grid, the header line, the toolbar and the map button', async () => {
     const build = jest.fn(async () => ({
       items: [item('a'), item('b', 'Event')],
@@ -162,5 +187,30 @@ describe('ListDetailScreen', () => {
     await act(async () => pending[1]({ items: [item('new')], propagatedItems: [] }));
     await act(async () => pending[0]({ items: [item('old')], propagatedItems: [] }));
     expect(rowIds()).toEqual(['list-row-Place-new']);
+  });
+
+  it('reads whole objects only for the rows in view and a margin, in pages, as the list scrolls', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => item(`p${i}`));
+    renderScreen({ hidePropagated: true }, async () => ({ items, propagatedItems: [] }));
+    await settle();
+    const list = screen.getByTestId('list-rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await settle();
+    const read = () =>
+      (readListRows as jest.Mock).mock.calls.flatMap(([rows]) => rows.map((row: ListRowEntry) => row.id));
+    // The first screen (3 rows of 275) and the margin: two pages of twenty.
+    expect(read()).toEqual(items.slice(0, 40).map((object) => object.id));
+    expect(screen.getByTestId('list-row-Place-p0')).toBeTruthy();
+    // Rows 100–102 come into view: their page and the margin pages around them, read once.
+    fireEvent.scroll(screen.getByTestId('list-rows'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 * 275 },
+        contentSize: { width: 390, height: 200 * 275 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await settle();
+    expect(read().slice(40)).toEqual(items.slice(80, 140).map((object) => object.id));
+    expect(new Set(read()).size).toBe(read().length);
   });
 });

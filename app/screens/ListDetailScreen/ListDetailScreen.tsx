@@ -1,15 +1,24 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
 import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import { ListRow } from '../../components/rows/ListRow';
+import { RowSkeleton } from '../../components/rows/RowSkeleton';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import type { ContentObject } from '../../content';
+import type { ListRowEntry } from '../../content/listLoading/loadList';
 import { interfaceText } from '../../i18n';
 import { navigateToMapScreen } from '../../navigation/navigationFunctions';
 import type { ListScreenParams } from '../../navigation/routes';
@@ -19,18 +28,29 @@ import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
-import { buildList } from '../../content/listLoading/loadList';
 import { rowLayouts } from '../../content/listLoading/rowHeights';
 import { headerLine } from './headerLine';
 import { PromotedGrid, promotedGridHeight } from './PromotedGrid';
-import { useListContent } from './useListContent';
+import { useListRows, useRowObjects } from './useListRows';
 
 export type ListDetailScreenProps = {
   route: RouteProp<ParamListBase>;
   navigation: StackNavigationProp<ParamListBase>;
 };
 
-const keyOf = (item: ContentObject) => `${item.dbType}-${item.id}`;
+const keyOf = (row: ListRowEntry) => `${row.type}-${row.id}`;
+
+/** The index of the row at the offset: the last whose start is at or above it. */
+function rowAt(layouts: readonly { offset: number }[], offset: number): number {
+  let low = 0;
+  let high = layouts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (layouts[middle].offset <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return Math.max(0, low);
+}
 
 /** Every object the filter selects, one row each, under the promoted items. */
 export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
@@ -41,17 +61,42 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
   useFilterAddress(route.params, navigation);
   // The filter in the address is the slice's own; only the screen's options make another list.
   const options = [params.title, params.hideFilterToolbar, params.hideGeoFeatures, params.hidePropagated];
-  const { items, propagatedItems } = useListContent({ filter, position, language }, buildList, JSON.stringify(options));
+  const content = useListRows({ filter, position, language }, JSON.stringify(options));
+  const { rows, propagatedItems } = content;
+  const { show, objectOf, reads } = useRowObjects(content);
 
   // Rows are placed under the grid without measuring it: its height follows from the list's width.
   const windowWidth = useWindowDimensions().width;
   const [listWidth, setListWidth] = useState<number | null>(null);
   const headerHeight = params.hidePropagated ? 0 : promotedGridHeight(propagatedItems.length, listWidth ?? windowWidth);
-  const layouts = useMemo(() => rowLayouts(items, FlavourConfig.appBuild, headerHeight), [items, headerHeight]);
+  const layouts = useMemo(
+    () =>
+      rowLayouts(
+        rows.map((row) => ({ dbType: row.type, hasDescription: row.hasDescription })),
+        FlavourConfig.appBuild,
+        headerHeight,
+      ),
+    [rows, headerHeight],
+  );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ContentObject> | null | undefined, index: number) => ({ ...layouts[index], index }),
+    (_data: ArrayLike<ListRowEntry> | null | undefined, index: number) => ({ ...layouts[index], index }),
     [layouts],
   );
+  // Whole objects are read for the rows in view (and a margin): the list places every row at once.
+  const viewport = useRef({ top: 0, height: 0 });
+  const showViewport = () => {
+    const { top, height } = viewport.current;
+    if (layouts.length > 0) show(rowAt(layouts, top), rowAt(layouts, top + height));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.top = event.nativeEvent.contentOffset.y;
+    showViewport();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    setListWidth(event.nativeEvent.layout.width);
+    viewport.current.height = event.nativeEvent.layout.height;
+    showViewport();
+  };
   const header = params.hidePropagated ? null : (
     <PromotedGrid items={propagatedItems} language={language} navigation={navigation} />
   );
@@ -96,19 +141,23 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
       <View style={styles.main} role="main">
         {params.hideFilterToolbar ? null : <FilterToolbar language={language} />}
         <FlatList
-          data={items}
+          data={rows}
+          extraData={reads}
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <ListRow
-              item={item}
-              language={language}
-              navigation={navigation}
-              style={[styles.row, { height: layouts[index]?.length }]}
-            />
-          )}
-          onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
+          renderItem={({ item: row, index }) => {
+            const object = objectOf(index);
+            const style = [styles.row, { height: layouts[index]?.length }];
+            return object ? (
+              <ListRow item={object} language={language} navigation={navigation} style={style} />
+            ) : (
+              <RowSkeleton style={style} testID={`list-skeleton-${row.type}-${row.id}`} />
+            );
+          }}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           initialNumToRender={4}
           windowSize={7}
           removeClippedSubviews
