@@ -28,7 +28,15 @@ jest.mock('./navigation/AppNavigation', () => {
 });
 jest.mock('./platform/launchScreen', () => ({ hideLaunchScreen: jest.fn(), LAUNCH_SCREEN_HIDE_DELAY_MS: 500 }));
 jest.mock('./platform/orientation', () => ({ orientationApi: { lockPortrait: jest.fn(async () => undefined) } }));
-jest.mock('./platform/push', () => ({ pushApi: { setUp: jest.fn(async () => () => undefined) } }));
+jest.mock('./platform/push', () => ({
+  pushApi: {
+    requestPermission: jest.fn(async () => true),
+    subscribeToTopics: jest.fn(async () => undefined),
+    unsubscribeToTopics: jest.fn(async () => undefined),
+    setHandlers: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
+  },
+}));
 jest.mock('./platform/position', () => ({
   positionApi: { requestPermission: jest.fn(), watch: jest.fn() },
 }));

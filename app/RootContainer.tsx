@@ -6,12 +6,12 @@ import { useDispatch } from 'react-redux';
 import { ScreenBoundary } from './components/boundaries/ScreenBoundary';
 import { UpdateNotice } from './components/UpdateNotice';
 import { AppNavigation } from './navigation/AppNavigation';
+import { pushOpener, setUpAppPush } from './navigation/push/appPush';
 import { hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS } from './platform/launchScreen';
 import { logError } from './platform/log';
 import { orientationApi } from './platform/orientation';
 import { positionApi } from './platform/position';
 import { startTracking } from './platform/position/startTracking';
-import { pushApi } from './platform/push';
 import { importLocalBundleAction, syncBatchesAction, useDatasync } from './state/datasync';
 import { setPositionAction } from './state/geolocation';
 import { useLanguage } from './state/settings';
@@ -35,7 +35,7 @@ export function RootContainer() {
     let stopped = false;
     const stops: (() => void)[] = [];
     const keep = (stop: () => void) => (stopped ? stop() : stops.push(stop));
-    pushApi.setUp(() => undefined).then(keep, (error: unknown) => logError('push messages', error));
+    setUpAppPush();
     startTracking(positionApi, (report) => dispatch(setPositionAction(report))).then(keep);
     orientationApi.lockPortrait().catch((error: unknown) => logError('portrait lock', error));
     return () => {
@@ -43,6 +43,11 @@ export function RootContainer() {
       stops.forEach((stop) => stop());
     };
   }, [dispatch]);
+
+  // An announced item waits until the shipped store is installed (the navigator's readiness is its own signal).
+  useEffect(() => {
+    pushOpener.setStoreReady(isAppLoaded && !storeBusy);
+  }, [isAppLoaded, storeBusy]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

@@ -10,6 +10,7 @@ import { Backend, inClockWindow, SCENARIOS, type ScenarioName } from './backend'
 import type { ContentSize } from './content/generate';
 import { registerApi } from './http/api';
 import { Control, registerControl } from './http/control';
+import { registerDevPush } from './http/devPush';
 import { HttpError, parseQuery } from './http/errors';
 import { registerOutside } from './http/outside';
 import { registerTiles } from './tiles/registerTiles';
@@ -120,8 +121,11 @@ function buildApp(backend: Backend, control: Control, controlToken: string | nul
   app.register(async (scope) => registerApi(scope, backend), { prefix: '/api/v2' });
   app.register(async (scope) => registerOutside(scope, backend, env));
   app.register(async (scope) => registerTiles(scope, backend.pictures));
-  if (controlToken)
+  if (controlToken) {
     app.register(async (scope) => registerControl(scope, control, controlToken), { prefix: '/__control' });
+    // A development and test service like the control interface, and never without it.
+    app.register(async (scope) => registerDevPush(scope, backend));
+  }
   return app;
 }
 

@@ -546,6 +546,21 @@ describe('card service', () => {
     expect((await fetch(`${server.url}/cardberg/cards/${id}/image.png`)).status).toBe(404);
   });
 
+  it.each([
+    ['1000200030004404', 404, 'text/html'],
+    ['1000200030004415', 200, 'text/plain'],
+  ])('answers the picture of card %s with %i and %s', async (id, status, type) => {
+    const answer = await (await card(id)).json();
+    expect(answer.is_valid).toBe(true);
+    const picture = await fetch(answer.card_image);
+    expect([picture.status, picture.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+    expect((await picture.text()).length).toBeGreaterThan(0);
+  });
+
+  it('gives one valid card a picture address that is not a web address', async () => {
+    expect((await (await card('1000200030004999')).json()).card_image).toMatch(/^file:/);
+  });
+
   it('refuses an unknown key', async () => {
     expect((await card('1000200030004000', 'wrong')).status).toBe(401);
   });
@@ -607,8 +622,37 @@ describe('development sign-in, Graph and push', () => {
     ).toBe(0);
     await readUntil('event: push');
     const data = frames.join('').split('event: push\ndata: ')[1].split('\n')[0];
-    expect(JSON.parse(data)).toEqual({ notification: { title: 'Ahoj', body: 'Nové miesto' }, data: { v1 } });
+    expect(JSON.parse(data)).toEqual({
+      kind: 'received',
+      notification: { title: 'Ahoj', body: 'Nové miesto' },
+      data: { v1 },
+    });
     abort.abort();
+  });
+
+  it('holds an opened message that no app got and hands it to the next app as its launch message', async () => {
+    const opened = { flavour: 'sarnow', kind: 'opened', notification: { title: 'Trasa' }, data: { v1: 'not json' } };
+    expect(await json(server.controlCall('/push', 'POST', opened))).toEqual({ delivered: 0, held: true });
+    expect(
+      (await json(server.controlCall('/push', 'POST', { flavour: 'sarnow', kind: 'received', data: { v1: '{}' } })))
+        .held,
+    ).toBe(false);
+    expect((await server.controlCall('/push', 'POST', { flavour: 'sarnow', kind: 'tapped' })).status).toBe(400);
+    const readyOf = async () => {
+      const abort = new AbortController();
+      const stream = await fetch(`${server.url}/dev/push/stream?flavour=sarnow&topics=all`, { signal: abort.signal });
+      const reader = stream.body!.getReader();
+      let text = '';
+      while (!text.includes('\n\n')) text += new TextDecoder().decode((await reader.read()).value);
+      abort.abort();
+      return JSON.parse(text.split('event: ready\ndata: ')[1].split('\n')[0]);
+    };
+    expect((await readyOf()).launch).toEqual({
+      kind: 'opened',
+      notification: { title: 'Trasa' },
+      data: { v1: 'not json' },
+    });
+    expect((await readyOf()).launch).toBeNull();
   });
 });
 

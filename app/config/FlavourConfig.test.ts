@@ -128,3 +128,23 @@ describe('flavour record', () => {
     ).toBe('https://cms.example.org');
   });
 });
+
+describe('development push channel', () => {
+  it.each([
+    ['the stand-in by default', {}, 'http://127.0.0.1:4310/dev/push'],
+    [
+      'a stand-in on another local port',
+      { ROVANTA_BASE_URL: 'http://localhost:4410' },
+      'http://localhost:4410/dev/push',
+    ],
+    ['no channel for a real backend', { ROVANTA_BASE_URL: 'https://cms.example.org' }, null],
+    ['switched off', { ROVANTA_DEV_PUSH_URL: 'off' }, null],
+    [
+      'a named channel',
+      { ROVANTA_BASE_URL: 'https://cms.example.org', ROVANTA_DEV_PUSH_URL: 'http://127.0.0.1:9000/dev/push/' },
+      'http://127.0.0.1:9000/dev/push',
+    ],
+  ])('%s', (_case, env, expected) => {
+    expect(readProductSettings(env).devPushUrl).toBe(expected);
+  });
+});

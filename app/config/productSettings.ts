@@ -26,6 +26,11 @@ export type ProductSettings = {
   regionalBookingUrl: string;
   /** The directions page a browser shows where a phone would open its navigation app. */
   mapDirectionsUrl: string;
+  /**
+   * The stand-in backend's development push channel, which browser builds listen on in place of
+   * the phones' push service; null in builds for a real backend, where the browser gets none.
+   */
+  devPushUrl: string | null;
 };
 
 export type Environment = Record<string, string | undefined>;
@@ -54,6 +59,26 @@ export const DEFAULT_BACKEND_PORT = 4310;
 
 function perFlavour(make: (flavour: Flavour) => string): Record<Flavour, string> {
   return Object.fromEntries(FLAVOURS.map((f) => [f, make(f)])) as Record<Flavour, string>;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackAddress(address: string): boolean {
+  try {
+    return LOOPBACK_HOSTS.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The channel is a development service: on by default only while the backend is the stand-in on
+ * this machine, named by ROVANTA_DEV_PUSH_URL otherwise, and `off` switches it off.
+ */
+function devPushUrlOf(value: string | undefined, baseUrl: string): string | null {
+  if (value === 'off') return null;
+  if (value) return value.replace(/\/+$/, '');
+  return isLoopbackAddress(baseUrl) ? `${baseUrl}/dev/push` : null;
 }
 
 /** Reads every product setting from the environment, with development defaults. */
@@ -85,5 +110,6 @@ export function readProductSettings(env: Environment): ProductSettings {
     bookingAffiliateId: get('BOOKING_AFFILIATE_ID', '9001'),
     mapDirectionsUrl: get('MAP_DIRECTIONS_URL', `${baseUrl}/pages/map/directions`),
     regionalBookingUrl: get('REGIONAL_BOOKING_URL', `${baseUrl}/pages/region`).replace(/\/+$/, ''),
+    devPushUrl: devPushUrlOf(env[`${ENV_PREFIX}DEV_PUSH_URL`], baseUrl),
   };
 }

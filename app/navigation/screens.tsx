@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { CardbergCardScreen } from '../screens/CardbergCardScreen/CardbergCardScreen';
 import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
@@ -55,7 +56,7 @@ const otherScreens: Record<OtherRoute, Screen> = {
   AboutScreen: pending('About', 'about'),
   GeoRouteMapScreen: withAddressedItem(pending('Trail map', 'map'), 'Route'),
   WebViewScreen: WebViewScreen as Screen,
-  CardbergCardScreen: pending('Card', 'my_card'),
+  CardbergCardScreen: CardbergCardScreen as Screen,
 };
 
 /** Every route of the main stack after the main screen, except the detail modal. */

@@ -13,7 +13,7 @@ import {
   type Service,
 } from '../backend';
 import { SECTIONS, type ContentSize, type Section, type WireRecord } from '../content/generate';
-import type { PushMessage } from '../push';
+import { PUSH_KINDS, type PushKind, type PushMessage, type PushSendResult } from '../push';
 import { badRequest, bodyRecord, field, HttpError, notFound, unauthorized } from './errors';
 
 const RECORD_ID = /^[0-9A-Za-z_-]{1,100}$/;
@@ -59,6 +59,7 @@ export class Control {
   setScenario(name: ScenarioName, size?: ContentSize): void {
     this.backend.applyScenario(name, { size });
     this.backend.pictures.clear();
+    this.backend.push.clearHeld();
   }
 
   /** Fixes the instant, shifts it, or lets it run again. */
@@ -149,8 +150,13 @@ export class Control {
     this.backend.failures.clear();
   }
 
-  push(flavour: Flavour, message: PushMessage, topic = 'all'): number {
-    return this.backend.push.send(flavour, topic, message);
+  /** Sends a message; an opened one that no app gets is held for the next app to start. */
+  push(flavour: Flavour, message: PushMessage, topic = 'all', kind: PushKind = 'received'): PushSendResult {
+    return this.backend.push.send(flavour, topic, message, kind);
+  }
+
+  clearHeldPush(): void {
+    this.backend.push.clearHeld();
   }
 
   /** A development Facebook account; its token signs in through the web sign-in or the token exchange. */
@@ -280,8 +286,14 @@ export function registerControl(app: FastifyInstance, control: Control, token: s
     for (const [key, value] of [...Object.entries(notification), ...Object.entries(data)]) {
       if (typeof value !== 'string') throw new HttpError(400, 'bad_request', `${key} must be a text`);
     }
-    const delivered = control.push(flavour, { notification, data } as PushMessage, topic);
-    return { delivered };
+    const kind = body.kind === undefined ? 'received' : body.kind;
+    if (!(PUSH_KINDS as readonly unknown[]).includes(kind)) throw badRequest('kind must be received or opened');
+    return control.push(flavour, { notification, data } as PushMessage, topic, kind as PushKind);
+  });
+
+  app.delete('/push', async () => {
+    control.clearHeldPush();
+    return {};
   });
 
   app.post('/facebook-accounts', async (request) => {

@@ -1,19 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { isFlavour } from '../../app/config/flavours';
 import type { Backend } from '../backend';
 import { IMAGE_DIMENSIONS, type ImageSize } from '../content/generate';
 import { drawAvatar, drawCard } from '../pictures';
 import { applyFailure } from './api';
 import { badRequest, notFound, parseQuery, text, unauthorized, type Query } from './errors';
 
-/** Demo cards of the card service: two valid ones and one that has expired. */
-export const DEMO_CARDS: Record<string, { valid: boolean; holder: string; validUntil: string }> = {
+/** How a demo card's picture answers: the card itself, or one of the ways a download goes wrong. */
+export type CardPicture = 'card' | 'missing' | 'notImage' | 'slow' | 'notWebAddress';
+
+type DemoCard = { valid: boolean; holder: string; validUntil: string; picture?: CardPicture };
+
+/** Demo cards of the card service: valid ones, one that has expired, and valid ones whose picture fails. */
+export const DEMO_CARDS: Record<string, DemoCard> = {
   '1000200030004000': { valid: true, holder: 'Jana Nováková', validUntil: '2027-12-31' },
   '1000200030004001': { valid: true, holder: 'Peter Horák', validUntil: '2027-06-30' },
   '9999000011112222': { valid: false, holder: 'Ján Starý', validUntil: '2024-12-31' },
+  // The picture address answers 404 with an HTML page.
+  '1000200030004404': { valid: true, holder: 'Eva Malá', validUntil: '2027-12-31', picture: 'missing' },
+  // The picture address answers 200 with a text, not a picture.
+  '1000200030004415': { valid: true, holder: 'Milan Veľký', validUntil: '2027-12-31', picture: 'notImage' },
+  // The picture answers after CARD_PICTURE_DELAY_MS.
+  '1000200030004408': { valid: true, holder: 'Oľga Pomalá', validUntil: '2027-12-31', picture: 'slow' },
+  // card_image is a file: address on the caller's own machine.
+  '1000200030004999': { valid: true, holder: 'Ivan Cudzí', validUntil: '2027-12-31', picture: 'notWebAddress' },
 };
+
+export const CARD_PICTURE_DELAY_MS = 3000;
 
 // Pictures are JPEG; the .png names of older content stores still answer.
 const CARD_NUMBER = /^\d{1,32}$/;
@@ -98,14 +112,25 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
       holder_name: card.holder,
       valid_until: card.validUntil,
       lang,
-      card_image: card.valid ? `${backend.publicUrl}/cardberg/cards/${id}/image.png` : null,
+      card_image: !card.valid
+        ? null
+        : card.picture === 'notWebAddress'
+          ? 'file:///etc/passwd'
+          : `${backend.publicUrl}/cardberg/cards/${id}/image.png`,
     };
   });
 
   app.get('/cardberg/cards/:id/image.png', { config: { service: 'cardberg' } }, async (request, reply) => {
     const { id } = request.params as { id: string };
     const card = demoCard(id);
-    if (!card?.valid) throw notFound('No such card');
+    if (!card?.valid || card.picture === 'missing' || card.picture === 'notWebAddress') {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<h1>Not found</h1><p>No picture for this card.</p>'));
+    }
+    if (card.picture === 'notImage') return reply.type('text/plain; charset=utf-8').send('This is not a picture.');
+    if (card.picture === 'slow') await new Promise((done) => setTimeout(done, CARD_PICTURE_DELAY_MS));
     return reply
       .type('image/png')
       .send(
@@ -186,29 +211,6 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     }
     redirect.hash = fragment.toString();
     return reply.redirect(redirect.toString(), 303);
-  });
-
-  // Push messages for a web app: it listens here; tests and developers send through the control interface.
-  app.get('/dev/push/stream', async (request, reply) => {
-    const query = request.query as Query;
-    const flavour = text(query, 'flavour', { required: true, max: 20 });
-    if (!isFlavour(flavour)) throw badRequest('Unknown flavour');
-    const topics = (text(query, 'topics', { max: 200 }) ?? 'all').split(',').filter(Boolean);
-    reply.hijack();
-    const response = reply.raw;
-    response.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
-    });
-    response.write(`event: ready\ndata: ${JSON.stringify({ topics })}\n\n`);
-    const unsubscribe = backend.push.subscribe(flavour, topics, response);
-    const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), 15_000);
-    request.raw.on('close', () => {
-      clearInterval(keepAlive);
-      unsubscribe();
-    });
   });
 
   app.get('/pages/*', async (request, reply) => {

@@ -1,8 +1,37 @@
-import type { PushApi } from './types';
+import {
+  getInitialNotification,
+  getMessaging,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  AuthorizationStatus,
+} from '@react-native-firebase/messaging';
 
-// Firebase messaging is wired in with the notification handlers; until then nothing arrives.
-export const pushApi: PushApi = {
-  async setUp() {
-    return () => {};
-  },
+import type { PushApi, PushMessage } from './types';
+
+const messaging = () => getMessaging();
+
+// Results of the topic calls are ignored; a failed one is tried again at the next start.
+const each = async (topics: readonly string[], call: (topic: string) => Promise<void>) => {
+  await Promise.allSettled(topics.map(call));
 };
+
+export const pushApi: PushApi = {
+  async requestPermission() {
+    const status = await requestPermission(messaging());
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  },
+  subscribeToTopics: (topics) => each(topics, (topic) => subscribeToTopic(messaging(), topic)),
+  unsubscribeToTopics: (topics) => each(topics, (topic) => unsubscribeFromTopic(messaging(), topic)),
+  setHandlers({ onForeground, onBackground, onOpened }) {
+    onMessage(messaging(), (message) => onForeground(message as PushMessage));
+    setBackgroundMessageHandler(messaging(), async (message) => onBackground(message as PushMessage));
+    onNotificationOpenedApp(messaging(), (message) => onOpened(message as PushMessage));
+  },
+  async getInitialNotification() {
+    return (await getInitialNotification(messaging())) as PushMessage | null;
+  },
+} satisfies PushApi;
