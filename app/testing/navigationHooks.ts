@@ -36,6 +36,13 @@ async function openWithItem(routeName: string, target: Target): Promise<boolean>
   return true;
 }
 
+/** True once the screen was asked for: the navigator was ready. */
+function openScreen(routeName: string, params?: object): boolean {
+  if (!GlobalNavigator.isReady()) return false;
+  GlobalNavigator.navigate(routeName, params);
+  return true;
+}
+
 export function registerNavigationHooks(): void {
-  Object.assign(globalThis, { __openScreenWithItem: openWithItem });
+  Object.assign(globalThis, { __openScreenWithItem: openWithItem, __openScreen: openScreen });
 }

@@ -14,6 +14,7 @@ import {
 } from '../backend';
 import { SECTIONS, type ContentSize, type Section, type WireRecord } from '../content/generate';
 import { PUSH_KINDS, type PushKind, type PushMessage, type PushSendResult } from '../push';
+import { INSTALLATION } from './devPush';
 import { badRequest, bodyRecord, field, HttpError, notFound, unauthorized } from './errors';
 
 const RECORD_ID = /^[0-9A-Za-z_-]{1,100}$/;
@@ -151,8 +152,14 @@ export class Control {
   }
 
   /** Sends a message; an opened one that no app gets is held for the next app to start. */
-  push(flavour: Flavour, message: PushMessage, topic = 'all', kind: PushKind = 'received'): PushSendResult {
-    return this.backend.push.send(flavour, topic, message, kind);
+  push(
+    flavour: Flavour,
+    message: PushMessage,
+    topic = 'all',
+    kind: PushKind = 'received',
+    installation: string | null = null,
+  ): PushSendResult {
+    return this.backend.push.send(flavour, topic, message, kind, installation);
   }
 
   clearHeldPush(): void {
@@ -288,7 +295,9 @@ export function registerControl(app: FastifyInstance, control: Control, token: s
     }
     const kind = body.kind === undefined ? 'received' : body.kind;
     if (!(PUSH_KINDS as readonly unknown[]).includes(kind)) throw badRequest('kind must be received or opened');
-    return control.push(flavour, { notification, data } as PushMessage, topic, kind as PushKind);
+    const installation = body.installation === undefined ? null : field(body, 'installation', 64);
+    if (installation !== null && !INSTALLATION.test(installation)) throw badRequest('Malformed installation');
+    return control.push(flavour, { notification, data } as PushMessage, topic, kind as PushKind, installation);
   });
 
   app.delete('/push', async () => {

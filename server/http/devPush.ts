@@ -4,6 +4,7 @@ import { isFlavour } from '../../app/config/flavours';
 import type { Backend } from '../backend';
 import { badRequest, HttpError, text, type Query } from './errors';
 
+export const INSTALLATION = /^[A-Za-z0-9_-]{1,64}$/;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
@@ -19,6 +20,8 @@ export function registerDevPush(app: FastifyInstance, backend: Backend): void {
     const flavour = text(query, 'flavour', { required: true, max: 20 });
     if (!isFlavour(flavour)) throw badRequest('Unknown flavour');
     const topics = (text(query, 'topics', { max: 200 }) ?? 'all').split(',').filter(Boolean);
+    const installation = text(query, 'installation', { max: 64 }) ?? null;
+    if (installation !== null && !INSTALLATION.test(installation)) throw badRequest('Malformed installation');
     reply.hijack();
     const response = reply.raw;
     response.writeHead(200, {
@@ -27,7 +30,7 @@ export function registerDevPush(app: FastifyInstance, backend: Backend): void {
       Connection: 'keep-alive',
       'Access-Control-Allow-Origin': '*',
     });
-    const { unsubscribe, launch } = backend.push.subscribe(flavour, topics, response);
+    const { unsubscribe, launch } = backend.push.subscribe(flavour, topics, response, installation);
     response.write(`event: ready\ndata: ${JSON.stringify({ topics, launch })}\n\n`);
     const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), 15_000);
     request.raw.on('close', () => {

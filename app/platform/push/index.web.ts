@@ -11,6 +11,17 @@ const LAUNCH_WAIT_MS = 10_000;
 
 type Frame = PushMessage & { kind?: unknown };
 
+const INSTALLATION_KEY = 'rovanta.pushInstallation';
+
+/** This browser's registration with the channel, kept like a phone's push token. */
+function installation(): string {
+  const kept = localStorage.getItem(INSTALLATION_KEY);
+  if (kept && /^[A-Za-z0-9_-]{1,64}$/.test(kept)) return kept;
+  const made = crypto.randomUUID();
+  localStorage.setItem(INSTALLATION_KEY, made);
+  return made;
+}
+
 let topics: readonly string[] = [];
 let source: EventSource | null = null;
 let handlers: PushHandlers | null = null;
@@ -53,7 +64,11 @@ function connect() {
     settleLaunch?.(null);
     return;
   }
-  const query = new URLSearchParams({ flavour: FlavourConfig.appBuild, topics: topics.join(',') });
+  const query = new URLSearchParams({
+    flavour: FlavourConfig.appBuild,
+    topics: topics.join(','),
+    installation: installation(),
+  });
   const next = new EventSource(`${CHANNEL}/stream?${query}`);
   next.addEventListener('ready', onReady);
   next.addEventListener('push', (event) => {
