@@ -6,7 +6,12 @@ import { expect, test } from './fixtures';
 const SHOTS = 'test-results/shots';
 const CONTROL = { 'X-CONTROL-TOKEN': process.env.E2E_CONTROL_TOKEN ?? '' };
 
-type Wire = { id: string; title_translations: { en?: string; sk?: string }; deleted_at?: string | null; state?: string };
+type Wire = {
+  id: string;
+  title_translations: { en?: string; sk?: string };
+  deleted_at?: string | null;
+  state?: string;
+};
 
 async function stored(request: APIRequestContext, section: 'geo_places' | 'geo_routes'): Promise<Wire> {
   const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {

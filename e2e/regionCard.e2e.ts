@@ -97,8 +97,10 @@ test.describe('region card', () => {
     await expect(page.getByTestId('card-form')).toHaveCount(0);
     await context.setOffline(false);
 
+    // The number typed before the reload is gone with the screen that held it.
     await page.getByTestId('load-other-card-button').click();
     await expect(page.getByTestId('card-form')).toBeVisible();
-    await expect(field(page)).toHaveValue(VALID);
+    await expect(field(page)).toHaveValue('');
+    await expect(loadButton(page)).toBeDisabled();
   });
 });

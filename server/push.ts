@@ -38,7 +38,9 @@ export class PushHub {
     const subscriber = { flavour, topics: new Set(topics), installation, response };
     this.subscribers.add(subscriber);
     let launch: PushFrame | null = null;
-    for (const key of installation ? [heldKey(flavour, installation), heldKey(flavour, null)] : [heldKey(flavour, null)]) {
+    for (const key of installation
+      ? [heldKey(flavour, installation), heldKey(flavour, null)]
+      : [heldKey(flavour, null)]) {
       const held = this.held.get(key);
       if (!held || !subscriber.topics.has(held.topic)) continue;
       this.held.delete(key);

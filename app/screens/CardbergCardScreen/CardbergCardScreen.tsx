@@ -65,11 +65,17 @@ export function CardbergCardScreen({ route, navigation }: Props) {
     if (loading.current || inputText === null || !cardberg) return;
     loading.current = true;
     setBusy(true);
-    const card = await loadCardPicture(
-      { lang: language, api_key: cardberg.apiKey, id: inputText },
-      { files, getCardbergCard: OnlineServices.getCardbergCard },
-    );
-    loading.current = false;
+    let card: CardbergCard | null = null;
+    try {
+      card = await loadCardPicture(
+        { lang: language, api_key: cardberg.apiKey, id: inputText },
+        { files, getCardbergCard: OnlineServices.getCardbergCard },
+      );
+    } catch (error) {
+      logError('The card could not be loaded', error);
+    } finally {
+      loading.current = false;
+    }
     if (!shown.current) return;
     setBusy(false);
     if (card) {
