@@ -134,8 +134,8 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('screen-GeoRouteDetailScreen').filter({ visible: true })).toBeVisible({
       timeout: 40_000,
     });
-    // Taken once: a reload starts on the home again.
-    await page.reload();
+    // Taken once: the next start at the home's address stays on the home.
+    await openApp('velmar');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByTestId('screen-GeoRouteDetailScreen')).toHaveCount(0);
   });
