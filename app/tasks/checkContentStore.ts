@@ -26,7 +26,7 @@ export function* checkContentStore(overrides: Partial<ImportOptions> = {}): Saga
     const db: ContentDb = yield call(options.openStore);
     if (yield call(passesQuickCheck, db)) return;
     logError('The content store is damaged', 'installing the shipped one again');
-    yield call(installShipped, options, { damaged: true });
+    yield call(installShipped, options);
   } catch (error) {
     logError('Checking the content store failed', error);
     return;

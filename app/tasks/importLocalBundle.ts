@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { DebugConfig, FlavourConfig } from '../config/FlavourConfig';
 import type { Flavour } from '../config/flavours';
-import { close, compact, fileName, open } from '../content/db/open';
+import { close, fileName, open } from '../content/db/open';
 import type { ContentDb } from '../content/db/types';
 import { appIdentity } from '../platform/appIdentity';
 import { logError } from '../platform/log';
@@ -42,15 +42,13 @@ export const importDefaults = (): ImportOptions => ({
 });
 
 /**
- * Replaces the content store by the shipped one. When the build carries none or it cannot be
- * copied, the app still starts (on the store it had, or an empty one) and the build version stays
- * unwritten, so the next start tries again.
+ * Replaces the content store by the shipped one, whatever file was there (damaged or not). When the
+ * build carries none or it cannot be copied, the app still starts (on the store it had, or an empty
+ * one) and the build version stays unwritten, so the next start tries again.
  */
-export function* installShipped(options: ImportOptions, { damaged = false } = {}): SagaIterator {
+export function* installShipped(options: ImportOptions): SagaIterator {
   const { storage, shipped } = options;
   yield call(options.closeStore);
-  // The browser's import reads the file it replaces, and fails on one that is damaged.
-  if (damaged) yield call([shipped, shipped.remove], options.fileName);
   let copied = true;
   try {
     yield call([shipped, shipped.install], options.flavour, options.fileName);
@@ -58,19 +56,18 @@ export function* installShipped(options: ImportOptions, { damaged = false } = {}
     copied = false;
     logError('The shipped content store cannot be installed', error);
   }
-  let db: ContentDb;
   try {
-    db = yield call(options.openStore);
+    yield call(options.openStore);
   } catch (error) {
     if (error instanceof ContentStoreBusyError) throw error;
     // Damaged or of another schema: an empty store lets the app start and synchronise in full.
     logError('The content store cannot be opened; starting with an empty one', error);
     copied = false;
     yield call([shipped, shipped.remove], options.fileName);
-    db = yield call(options.openStore);
+    yield call(options.openStore);
   }
+  // The shipped file is compacted when it is built: nothing to vacuum here.
   if (copied) {
-    yield call(compact, db);
     // Not waited for: a failed write only means the next start installs again.
     storage
       .setItem(BUILD_VERSION_KEY, options.buildVersion)
@@ -100,7 +97,7 @@ export function* importLocalBundle(_action?: unknown, overrides: Partial<ImportO
       const health: StoreHealth = yield call(options.inspectStore, options.fileName);
       if (!newBuild && health !== 'sound')
         logError('The content store found at start is not usable', `${health}; installing the shipped one again`);
-      if (newBuild || health !== 'sound') yield call(installShipped, options, { damaged: health !== 'sound' });
+      if (newBuild || health !== 'sound') yield call(installShipped, options);
     }
   } catch (error) {
     if (error instanceof ContentStoreBusyError) {

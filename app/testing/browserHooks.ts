@@ -1,9 +1,8 @@
 // Browser-test hooks, registered only by builds made with EXPO_PUBLIC_E2E=1: they prove that the
-// expo-sqlite driver runs the content store's schema and queries, and time the store's reads on
-// the benchmark store file the test serves.
-import { deleteDatabaseAsync, importDatabaseFromAssetAsync } from 'expo-sqlite';
+// browser's SQLite driver runs the content store's schema and queries, and time the store's reads
+// on the benchmark store file the test serves.
 
-import { close, fileName, open, openFile } from '../content/db/open';
+import { close, fileName, openFile } from '../content/db/open';
 import { schemaVersion } from '../content/db/schema';
 import { prefixed, READ_COLUMNS, readColumns } from '../content/hydrate';
 import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../content/queries';
@@ -13,11 +12,11 @@ import { writePlaces } from '../content/write';
 import { findByTitle } from '../tasks/offlineSearch';
 import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
-import { afterFirstCall } from '../platform/sqlite/firstCall';
+import { browserStore } from '../platform/sqlite/browserStore';
 
 async function selfTest() {
   const name = 'content-self-test.db';
-  await afterFirstCall(() => deleteDatabaseAsync(name)).catch(() => undefined);
+  await browserStore.remove(name);
   const db = await buildFixture(await openFile(name));
   try {
     const byIds = await getOoiByIdsSync(['route-long', 'event-today', 'place-mixed', 'nope'], undefined, db);
@@ -65,11 +64,8 @@ const BENCH_FILE = 'content-bench.db';
 /** Copies the store file at `url` in as `name`, as the shipped store is installed; returns the time taken. */
 async function importStore(url: string, name: string) {
   const start = performance.now();
-  // A URL in place of an asset module: expo-asset hands it on, the worker fetches it and copies it
-  // into its storage.
-  await afterFirstCall(() =>
-    importDatabaseFromAssetAsync(name, { assetId: url as unknown as number, forceOverwrite: true }),
-  );
+  // The worker fetches it and copies it into its storage.
+  await browserStore.importFile(name, url);
   return performance.now() - start;
 }
 
@@ -77,8 +73,7 @@ const importBenchStore = (url: string) => importStore(url, BENCH_FILE);
 
 /** Puts the store file at `url` in place of the app's own store; the app reads it after a reload. */
 async function installAppStore(url: string) {
-  // The app's first start must have opened the store: two first calls at once break the worker.
-  await open();
+  // The app's connection goes before its file is replaced.
   await close();
   return importStore(url, fileName());
 }

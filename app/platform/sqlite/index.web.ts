@@ -1,18 +1,8 @@
-import { openExpoConnection } from './expoConnection';
-import { ContentStoreBusyError, type SqliteApi } from './types';
-
-async function openConnection(fileName: string) {
-  try {
-    // The browser build starts with a 2 MB page cache; a larger one roughly triples query speed.
-    return await openExpoConnection(fileName, 'PRAGMA cache_size = -65536;', { blobsAsHex: true });
-  } catch (error) {
-    if (error instanceof Error && /NoModificationAllowed/.test(`${error.name} ${error.message}`))
-      throw new ContentStoreBusyError(error);
-    throw error;
-  }
-}
+import { browserStore } from './browserStore';
+import type { SqliteApi } from './types';
 
 export const sqlite = {
-  openConnection,
+  // The browser build starts with a 2 MB page cache; a larger one roughly triples query speed.
+  openConnection: (fileName: string) => browserStore.openConnection(fileName, 'PRAGMA cache_size = -65536;'),
   databasePath: (fileName: string) => fileName,
 } satisfies SqliteApi;
