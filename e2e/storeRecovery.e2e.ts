@@ -124,6 +124,22 @@ test.describe('content store trouble', () => {
     await expect(page.getByTestId('quick-action-bar')).toBeVisible();
   });
 
+  test('reload after reload reaches the home: the page before lets go of the store in time', async ({ openApp }) => {
+    test.setTimeout(90_000);
+    const page = await openApp('velmar');
+    const store = shippedCopy(() => undefined);
+    // Each reload comes right after the page's worker has written a whole store file, or while the
+    // page is still reading the store for its home: the worker of the page before may hold the
+    // store's files when the next page starts.
+    for (let reload = 0; reload < 10; reload++) {
+      await expect(page.getByTestId(reload % 2 ? 'main-view' : 'top-tile')).toBeAttached({ timeout: 20_000 });
+      if (reload % 2) await page.reload();
+      else await restartOn(page, store);
+    }
+    await expect(page.getByTestId('top-tile')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('store-busy')).toHaveCount(0);
+  });
+
   test('a second tab says the guide is open elsewhere; the first keeps working', async ({ openApp, context }) => {
     const first = await openApp('velmar');
     await expect(first.getByTestId('top-tile')).toBeVisible({ timeout: 20_000 });

@@ -4,7 +4,10 @@ import type { Flavour } from '../../config/flavours';
 export type ShippedStoreApi = {
   /** Removes the content store file and its companion files (journal, write-ahead log) where present. */
   remove(fileName: string): Promise<void>;
-  /** Puts the flavour's shipped store in place under that name; fails when the build carries none. */
+  /**
+   * Puts the flavour's shipped store in place under that name, whatever file was there (damaged or
+   * not, with its journal); fails when the build carries none.
+   */
   install(flavour: Flavour, fileName: string): Promise<void>;
 };
 

@@ -1,7 +1,6 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import type { RunResult, SqlConnection, SqlValue } from '../../content/db/types';
-import { afterFirstCall } from './firstCall';
 
 function bindable(value: SqlValue): SQLiteBindValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -18,7 +17,7 @@ const bind = (params: readonly SqlValue[] | undefined) => (params ?? []).map(bin
  * one-shot helpers (runAsync, getAllAsync) throw when they finalize a failed statement.
  */
 export async function openExpoConnection(fileName: string, pragmas: string): Promise<SqlConnection> {
-  const db: SQLiteDatabase = await afterFirstCall(() => openDatabaseAsync(fileName));
+  const db: SQLiteDatabase = await openDatabaseAsync(fileName);
   try {
     // Foreign keys are off by default in expo-sqlite and on in better-sqlite3: set them the same.
     await db.execAsync(`PRAGMA foreign_keys = ON; ${pragmas}`);
