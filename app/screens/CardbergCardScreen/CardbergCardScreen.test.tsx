@@ -46,8 +46,8 @@ function renderScreen() {
     route: { key: 'card', name: 'CardbergCardScreen', params: { title: 'My Card' } },
     navigation,
   } as unknown as ComponentProps<typeof CardbergCardScreen>;
-  renderWithStore(<CardbergCardScreen {...props} />, { settings: { language: 'en' } });
-  return { navigation };
+  const view = renderWithStore(<CardbergCardScreen {...props} />, { settings: { language: 'en' } });
+  return { navigation, unmount: view.unmount };
 }
 
 const loadButton = () => screen.getByTestId('load-card-button');
@@ -97,6 +97,18 @@ describe('CardbergCardScreen', () => {
     expect([...mockStored.keys()]).toEqual([CARD_PICTURE_FILE]);
   });
 
+  it('still stores the picture of a load that ends after the screen has gone', async () => {
+    let answer!: (value: unknown) => void;
+    mockGetCard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = renderScreen();
+    fireEvent.changeText(await screen.findByTestId('card-number-field'), '1000');
+    fireEvent.press(loadButton());
+    unmount();
+    await act(async () => answer(VALID));
+    await waitFor(() => expect(mockFiles.move).toHaveBeenCalled());
+    expect([...mockStored.keys()]).toEqual([CARD_PICTURE_FILE]);
+  });
+
   it.each([
     ['offline', 'no_internet'],
     ['not valid', { is_valid: false }],
@@ -105,8 +117,8 @@ describe('CardbergCardScreen', () => {
     mockGetCard.mockResolvedValue(answer);
     renderScreen();
     fireEvent.changeText(await screen.findByTestId('card-number-field'), '1000');
-    fireEvent.press(loadButton());
-    await waitFor(() => expect(screen.queryByTestId('load-card-button-busy')).toBeNull(), { timeout: 10_000 });
+    await act(async () => fireEvent.press(loadButton()));
+    await waitFor(() => expect(screen.queryByTestId('load-card-button-busy')).toBeNull());
     expect(screen.getByTestId('card-number-field').props.value).toBe('1000');
     expect(screen.queryByTestId('card-view')).toBeNull();
     expect(mockStored.size).toBe(0);
