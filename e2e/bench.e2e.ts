@@ -21,15 +21,27 @@ type Hooks = {
   __contentStoreSearchBench(runs: number): Promise<Figures>;
   __contentStoreInstallAppStore(url: string): Promise<number>;
   __contentStoreIntegrityBench(withCheck: boolean): Promise<Figures>;
+  __contentIndexBench(categories: string[], regions: string[], runs: number): Promise<Figures>;
 };
-export type BrowserFigure = { section: string; name: string; ms: number; baselineMs?: number; rows?: number };
+export type BrowserFigure = {
+  section: string;
+  name: string;
+  ms: number;
+  baselineMs?: number;
+  baseline?: string;
+  rows?: number;
+};
 
 const benchFile = join(tmpdir(), 'rovanta-bench', 'bench-content.db');
 const APP_URL = `http://127.0.0.1:${BUILDS.velmar.port}/`;
 
 function report(figure: BrowserFigure) {
+  const baseline =
+    figure.baselineMs === undefined
+      ? ''
+      : ` (${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'}, ${figure.baselineMs.toFixed(1)} ms)`;
   console.log(
-    `${figure.section}: ${figure.name} ${figure.ms.toFixed(1)} ms${figure.rows === undefined ? '' : ` [${figure.rows} rows]`}`,
+    `${figure.section}: ${figure.name} ${figure.ms.toFixed(1)} ms${baseline}${figure.rows === undefined ? '' : ` [${figure.rows} rows]`}`,
   );
   if (process.env.ROVANTA_BENCH_FIGURES)
     appendFileSync(process.env.ROVANTA_BENCH_FIGURES, `${JSON.stringify(figure)}\n`);
@@ -195,6 +207,57 @@ test.describe('benchmark in the browser', () => {
     });
   });
 
+  test('content index: build, list, markers and search against the old path', async ({ profile, storeUrl }) => {
+    const section = 'Content index (Chromium, expo-sqlite)';
+    const page = await openHome(profile);
+    const { call } = hooks(page);
+    await call('__contentStoreBenchImport', storeUrl);
+    const categories = Array.from({ length: 48 }, (_, i) => `category-${Math.floor(i / 6)}-${i % 6}`);
+    const regions = ['SK-BC', 'SK-BL', 'SK-KI', 'SK-NI', 'SK-PV', 'SK-TA', 'SK-TC', 'SK-ZI'];
+    const f = await call('__contentIndexBench', categories, regions, 5);
+    const old = 'old path';
+    const n = (key: string) => Number(f[key]);
+    report({ section, name: 'index build', ms: n('buildMs'), baselineMs: n('rawEntriesMs'), rows: n('entries') });
+    report({
+      section,
+      name: 'list build + first 30 rows, every group and events',
+      ms: n('everyMs'),
+      baselineMs: n('everyOldMs'),
+      baseline: old,
+      rows: n('everyRows'),
+    });
+    report({
+      section,
+      name: 'list build + first 30 rows, one group and 3 regions',
+      ms: n('groupMs'),
+      baselineMs: n('groupOldMs'),
+      baseline: old,
+      rows: n('groupRows'),
+    });
+    report({
+      section,
+      name: '"Around me" markers, every group and events',
+      ms: n('markersMs'),
+      baselineMs: n('markersOldMs'),
+      baseline: old,
+      rows: n('markers'),
+    });
+    report({
+      section,
+      name: 'title search, first on the built index (no match)',
+      ms: n('searchFirstMs'),
+      baselineMs: n('searchOldMs'),
+      baseline: 'titles read and scanned',
+    });
+    report({
+      section,
+      name: 'title search, warm (no match)',
+      ms: n('searchMs'),
+      baselineMs: n('searchOldMs'),
+      baseline: 'titles read and scanned',
+    });
+  });
+
   test('integrity check of the store file at a start', async ({ profile, storeUrl }) => {
     const section = 'Content store at a start (Chromium, expo-sqlite)';
     const page = await openHome(profile);
@@ -249,12 +312,13 @@ test.describe('benchmark in the browser', () => {
 const RUNS = 5;
 
 /**
- * From the events list the home's events header opens, switches between two filters in the panel and
+ * From the events list (opened by its address), switches between two filters in the panel and
  * times each press of apply until the first row of the new selection is in the page (the frame
  * after it was added): every category group without events, then events alone. Medians of RUNS.
  */
 async function applyToRows(page: Page): Promise<{ groups: number; figures: Omit<BrowserFigure, 'section'>[] }> {
-  await page.getByTestId('events-carousel-header').click({ timeout: 60_000 });
+  // velmar's home has no events carousel: the events list opens by its address.
+  await page.goto(`${APP_URL}list?events=true`);
   await page.getByTestId('list-screen').waitFor({ timeout: 60_000 });
   await page.locator('[data-testid^="list-row-Event-"]').first().waitFor({ timeout: 120_000 });
   const times = { categories: [] as number[], events: [] as number[] };

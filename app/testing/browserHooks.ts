@@ -9,6 +9,19 @@ import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync
 import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
 import { buildFixture, NOW, PLACES } from './contentFixture';
 import { writePlaces } from '../content/write';
+import { ContentIndex, ENTRY_TABLES } from '../content/contentIndex/contentIndex';
+import { entrySql } from '../content/contentIndex/entries';
+import { storeIndex } from '../content/contentIndex/storeIndex';
+import {
+  arrangeList,
+  buildListRowsSync,
+  loadListFromStore,
+  loadMapMarkers,
+  loadMapMarkersFromStore,
+  readListRowsSync,
+  type ListInputs,
+} from '../content/listLoading/loadList';
+import { initialFilterState } from '../state/filter';
 import { findByTitle } from '../tasks/offlineSearch';
 import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
@@ -160,6 +173,77 @@ async function routeLinesBench(runs = 3) {
   }
 }
 
+/**
+ * The content index on the imported store: its build against the same narrow reads, and the list
+ * build (selection, distances, sort, promoted, the first 30 rows read), the map's markers and the
+ * title search over it, each against the old path of whole objects (the search against the
+ * titles read and scanned as they were before).
+ */
+async function indexBench(categoryIds: string[], regionCodes: string[], runs = 5) {
+  const db = await openFile(BENCH_FILE);
+  try {
+    const figures: Record<string, number> = {};
+    figures.rawEntriesMs = await median(() => Promise.all(ENTRY_TABLES.map((table) => db.all(entrySql(table)))), 3);
+    figures.buildMs = await median(() => ContentIndex.build(db), 3);
+    const index = await storeIndex(db);
+    figures.entries = index.size;
+    const position = { lat: 48.9, lon: 19.4 };
+    const lists: [string, ListInputs['filter']][] = [
+      [
+        'every',
+        { ...initialFilterState, selectedCategoryIds: categoryIds, selectedAreEvents: true, selectedSort: 'distance' },
+      ],
+      [
+        'group',
+        {
+          ...initialFilterState,
+          selectedCategoryIds: categoryIds.slice(0, 6),
+          selectedRegionCodes: regionCodes.slice(0, 3),
+          selectedSort: 'distance',
+        },
+      ],
+    ];
+    for (const [key, filter] of lists) {
+      const inputs: ListInputs = { filter, position, language: 'sk' };
+      figures[`${key}OldMs`] = await median(async () => {
+        const loaded = await loadListFromStore(filter, db, NOW);
+        return arrangeList(loaded, position, filter.selectedSort, 'sk').items.slice(0, 30);
+      }, runs);
+      figures[`${key}Ms`] = await median(async () => {
+        const built = await buildListRowsSync(inputs, db, NOW);
+        figures[`${key}Rows`] = built.rows.length;
+        return readListRowsSync(db, built.rows.slice(0, 30));
+      }, runs);
+    }
+    const every = lists[0][1];
+    figures.markersOldMs = await median(() => loadMapMarkersFromStore(db, every, position, 'sk', { now: NOW }), 3);
+    figures.markersMs = await median(async () => {
+      figures.markers = (await loadMapMarkers(db, every, position, 'sk', { now: NOW })).length;
+    }, runs);
+    const miss = 'Qzxqzx no such title';
+    const start = performance.now();
+    await findByTitle(db, miss);
+    figures.searchFirstMs = performance.now() - start;
+    figures.searchMs = await median(() => findByTitle(db, miss), 21);
+    figures.searchOldMs = await median(async () => {
+      const ids: string[] = [];
+      for (const table of ['place', 'route', 'event'])
+        for (const row of await db.all<{
+          id: string;
+          title_en: string | null;
+          title_pl: string | null;
+          title_sk: string | null;
+        }>(`SELECT id, title_en, title_pl, title_sk FROM ${table} ORDER BY rowid`))
+          if (row.title_en?.includes(miss) || row.title_pl?.includes(miss) || row.title_sk?.includes(miss))
+            ids.push(row.id);
+      return ids;
+    }, 3);
+    return figures;
+  } finally {
+    await db.close();
+  }
+}
+
 /** The offline search over the whole benchmark store, as the Node benchmark runs it. */
 async function searchBench(runs = 21) {
   const db = await openFile(BENCH_FILE);
@@ -223,6 +307,7 @@ export function registerContentStoreHooks(): void {
     __contentStoreBench: listBench,
     __contentStoreRouteLines: routeLinesBench,
     __contentStoreSearchBench: searchBench,
+    __contentIndexBench: indexBench,
     __contentStoreInstallAppStore: installAppStore,
     __contentStoreIntegrityBench: integrityBench,
   });
