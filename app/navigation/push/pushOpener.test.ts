@@ -77,14 +77,12 @@ describe('a tap before the app is ready', () => {
     opener.open(record('message_route', 'route-long'));
     await settle();
     expect(opened).toEqual([]);
-    expect(opener.hasHeld()).toBe(true);
     opener.setStoreReady(true);
     becomeReady();
     becomeReady();
     opener.setStoreReady(true);
     await settle();
     expect(opened.map((item) => item.id)).toEqual(['route-long']);
-    expect(opener.hasHeld()).toBe(false);
   });
 
   it('keeps only the latest of several early taps', async () => {

@@ -57,7 +57,6 @@ export function makePushOpener(deps: PushOpenerDependencies) {
       storeReady = ready;
       release();
     },
-    hasHeld: () => held !== null,
   };
 }
 
