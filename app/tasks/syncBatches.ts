@@ -10,6 +10,7 @@ import type { SyncRecord } from '../content/records';
 import { readSync } from '../content/write';
 import type { Api, BatchDownload } from '../services/Api';
 import { logError } from '../platform/log';
+import { statementsSettled } from '../platform/sqlite/activity';
 import { isReachable } from '../services/isReachable';
 import { syncCompletedAction } from '../state/datasync';
 
@@ -27,6 +28,9 @@ export type SyncOptions = {
 const readableInstant = (value: unknown) =>
   (typeof value === 'string' || value instanceof Date) && !Number.isNaN(new Date(value).getTime());
 
+// Set once the first synchronisation of the process has let the first screen read.
+let screensReadFirst = false;
+
 /**
  * Brings the content store up to date with the backend. Every `yield` is a point where a newer
  * request (bound with takeLatest) cancels this run; an ingestion already started runs to its end.
@@ -39,6 +43,11 @@ export function* syncBatches(api: Api, _action?: unknown, options: SyncOptions =
   const download = new AbortController();
   let ingesting = false;
   try {
+    // At start the first screen's reads go first: the home is drawn before the store is updated.
+    if (!screensReadFirst) {
+      yield call(statementsSettled);
+      screensReadFirst = true;
+    }
     const db: ContentDb = yield call(openStore);
     const stored: SyncRecord | null = yield call(readSync, db);
     // A marker that cannot be read would fail every request from it: start again from scratch.

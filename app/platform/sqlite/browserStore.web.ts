@@ -1,4 +1,5 @@
 import type { RunResult, SqlConnection, SqlValue } from '../../content/db/types';
+import { tracked } from './activity';
 import { claimStore, type Claim } from './storeClaim';
 import { ContentStoreBusyError } from './types';
 import type { StatementResult, WorkerReply, WorkerRequest } from './workerProtocol';
@@ -97,7 +98,7 @@ export const browserStore = {
     // Foreign keys are off by default in SQLite and on in better-sqlite3: set them the same.
     await link.call({ type: 'open', connection, name, pragmas: `PRAGMA foreign_keys = ON; ${pragmas}` });
     const statement = async (sql: string, params: readonly SqlValue[] | undefined) =>
-      (await link.call({ type: 'statement', connection, sql, params: params ?? [] })) as StatementResult;
+      (await tracked(link.call({ type: 'statement', connection, sql, params: params ?? [] }))) as StatementResult;
     return {
       all: async <T>(sql: string, params?: readonly SqlValue[]) => objects<T>(await statement(sql, params)),
       get: async <T>(sql: string, params?: readonly SqlValue[]) => objects<T>(await statement(sql, params))[0] ?? null,
@@ -105,7 +106,7 @@ export const browserStore = {
         const { changes, lastInsertRowId } = await statement(sql, params);
         return { changes, lastInsertRowId };
       },
-      exec: async (sql: string) => void (await link.call({ type: 'exec', connection, sql })),
+      exec: async (sql: string) => void (await tracked(link.call({ type: 'exec', connection, sql }))),
       close: async () => void (await link.call({ type: 'close', connection })),
     };
   },

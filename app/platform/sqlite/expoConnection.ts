@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import type { RunResult, SqlConnection, SqlValue } from '../../content/db/types';
+import { tracked } from './activity';
 
 function bindable(value: SqlValue): SQLiteBindValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -43,7 +44,8 @@ export async function openExpoConnection(fileName: string, pragmas: string): Pro
     tail = result.catch(() => undefined);
     return result;
   }
-  const execute = <T>(sql: string, params: readonly SqlValue[] | undefined) => queued(() => executeNow<T>(sql, params));
+  const execute = <T>(sql: string, params: readonly SqlValue[] | undefined) =>
+    tracked(queued(() => executeNow<T>(sql, params)));
   async function executeNow<T>(sql: string, params: readonly SqlValue[] | undefined) {
     const statement = await prepared(sql);
     const result = await statement.executeAsync<T>(bind(params));
@@ -65,7 +67,7 @@ export async function openExpoConnection(fileName: string, pragmas: string): Pro
       const { changes, lastInsertRowId } = await execute(sql, params);
       return { changes, lastInsertRowId };
     },
-    exec: (sql: string) => queued(() => db.execAsync(sql)),
+    exec: (sql: string) => tracked(queued(() => db.execAsync(sql))),
     close: () =>
       queued(async () => {
         const open = [...statements.values()];
