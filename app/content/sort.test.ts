@@ -176,3 +176,21 @@ describe('distances', () => {
     expect(object.distance).toBe(3);
   });
 });
+
+describe('sorting long lists by one number', () => {
+  it.each([
+    ['distances with ties and missing ones', [5, 0, 3, 5, 0, 1e-9, 3, 12, 0]],
+    ['updates, newest first, with equal instants', [-300, -100, -300, -200, -100]],
+    ['starts with events that have none (Infinity)', [Infinity, 20, Infinity, 10, 20]],
+    ['a NaN among them keeps the comparison sort', [3, NaN, 1, 2]],
+  ])('%s keep equal items in their order', (_case, values) => {
+    const items = values.map((distance, position) => ({ distance, position }));
+    const sorted = sortItemsBy([...items], 'distance');
+    // The plain stable comparison of the same keys.
+    const expected = [...items].sort((a, b) => {
+      const order = a.distance === b.distance ? 0 : a.distance - b.distance;
+      return order !== 0 ? order : a.position - b.position;
+    });
+    expect(sorted.map((item) => item.position)).toEqual(expected.map((item) => item.position));
+  });
+});

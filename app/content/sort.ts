@@ -55,11 +55,42 @@ const objectKeys: SortKeys<Sortable> = {
 const compareKeys = (a: SortKey, b: SortKey) =>
   a === b ? 0 : typeof a === 'number' && typeof b === 'number' ? a - b : collator.compare(String(a), String(b));
 
+/**
+ * The positions of the numbers in ascending order, equal numbers in their original order. The
+ * comparison with the position as the last key is a total order, so any sort gives this one; over
+ * typed arrays it runs faster. Null when a NaN is among them, which no order holds.
+ */
+function sortedByNumbers(column: readonly number[]): number[] | null {
+  const values = Float64Array.from(column);
+  if (values.some(Number.isNaN)) return null;
+  const order = new Uint32Array(values.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
+  order.sort((a, b) => {
+    const x = values[a];
+    const y = values[b];
+    return x === y ? a - b : x - y;
+  });
+  return Array.from(order);
+}
+
 /** A stable sort whatever the engine's own sort does: ties fall back to the original position. */
 function stableSortedBy<T>(items: readonly T[], keys: readonly ((item: T) => SortKey)[]): T[] {
   // Keys in one column per mode and positions sorted, so a long list makes no object per item.
   const columns = keys.map((key) => items.map(key));
   const order = items.map((_, index) => index);
+  if (columns.length === 1 && columns[0].every((value) => typeof value === 'number')) {
+    // One numeric key (a distance, a date): the same comparison without the type tests.
+    const column = columns[0] as number[];
+    const sorted = sortedByNumbers(column);
+    if (sorted) return sorted.map((index) => items[index]);
+    order.sort((a, b) => {
+      const x = column[a];
+      const y = column[b];
+      const result = x === y ? 0 : x - y;
+      return result !== 0 ? result : a - b;
+    });
+    return order.map((index) => items[index]);
+  }
   order.sort((a, b) => {
     for (const column of columns) {
       const result = compareKeys(column[a], column[b]);

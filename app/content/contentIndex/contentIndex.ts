@@ -18,7 +18,13 @@ import {
   type IndexEntry,
   type ListCache,
 } from './entries';
-import { chunkedLineDistanceMetres, haversineMetres } from './geodesic';
+import {
+  chunkedLineDistanceMetres,
+  cosLatitude,
+  haversineMetres,
+  haversineWithCosines,
+  lineDistanceMetres,
+} from './geodesic';
 
 export const ENTRY_TABLES: readonly EntryTable[] = ['place', 'route', 'event'];
 
@@ -70,8 +76,25 @@ class TypeEntries {
   }
 }
 
-/** An entry of a selection with its distance from the position (null without one). */
-export type IndexedRow = { entry: IndexEntry; distance: number | null };
+/**
+ * An entry of a selection with its distance from the position (null without one), and what a
+ * list row needs of it.
+ */
+export type IndexedRow = {
+  entry: IndexEntry;
+  distance: number | null;
+  id: string;
+  type: DbType;
+  hasDescription: boolean;
+};
+
+const indexedRow = (entry: IndexEntry, distance: number | null): IndexedRow => ({
+  entry,
+  distance,
+  id: entry.id,
+  type: entry.type,
+  hasDescription: entry.hasDescription,
+});
 
 const entryKeys: SortKeys<IndexedRow> = {
   key(mode, language) {
@@ -224,13 +247,14 @@ export class ContentIndex {
   withDistances(entries: readonly IndexEntry[], position: GeoPosition | null | undefined): IndexedRow[] {
     const rows: IndexedRow[] = new Array(entries.length);
     if (!position) {
-      for (let i = 0; i < entries.length; i++) rows[i] = { entry: entries[i], distance: null };
+      for (let i = 0; i < entries.length; i++) rows[i] = indexedRow(entries[i], null);
       return rows;
     }
     const { lon, lat } = position;
+    const cos = cosLatitude(lat);
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i];
-      rows[i] = { entry, distance: distanceOf(entry, lon, lat) };
+      rows[i] = indexedRow(entry, distanceOf(entry, lon, lat, cos));
     }
     return rows;
   }
@@ -247,7 +271,7 @@ export class ContentIndex {
   }
 
   /** The map marker of an entry, as `itemToMarker` makes it of the object, without the object. */
-  marker(row: IndexedRow, language: Language): MapMarker | null {
+  marker(row: Pick<IndexedRow, 'entry' | 'distance'>, language: Language): MapMarker | null {
     const { entry } = row;
     if (Number.isNaN(entry.lon)) return null;
     const location = { latitude: entry.lat, longitude: entry.lon };
@@ -278,11 +302,14 @@ export class ContentIndex {
   }
 }
 
-export function distanceOf(entry: IndexEntry, lon: number, lat: number): number | null {
+export function distanceOf(entry: IndexEntry, lon: number, lat: number, cos = cosLatitude(lat)): number | null {
   const line = entry.line;
-  if (!line) return haversineMetres(lon, lat, entry.lon, entry.lat);
+  if (!line) return haversineWithCosines(lon, lat, cos, entry.lon, entry.lat, entry.cosLat);
   if (line.length < 4) return line.length >= 2 ? haversineMetres(lon, lat, line[0], line[1]) : null;
-  return chunkedLineDistanceMetres(lon, lat, line, entry.chunks!);
+  // A line of one chunk is measured whole: its circle would not skip anything.
+  return entry.chunks!.length > 3
+    ? chunkedLineDistanceMetres(lon, lat, line, entry.chunks!)
+    : lineDistanceMetres(lon, lat, line);
 }
 
 // As the objects name them: the first category, the first category that has groups.
@@ -301,5 +328,6 @@ function categoriesName(entry: IndexEntry, categories: readonly Category[], lang
   return categories.map((category) => category.getName(language) ?? '').join(', ');
 }
 
+export { indexedRow };
 export const tableOf = (type: DbType): EntryTable => TABLE_OF[type];
 export { TYPE_OF };

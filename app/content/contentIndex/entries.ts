@@ -3,7 +3,7 @@ import type { SqlValue } from '../db/types';
 import type { DbType } from '../model/objects';
 import { EventOperationTime, Translations } from '../model/values';
 import type { EventOperationTimeRecord, PropagationRecord } from '../records';
-import { lineChunks } from './geodesic';
+import { cosLatitude, lineChunks } from './geodesic';
 
 /**
  * One object of the store as the selections need it. Deleted objects keep an entry for the title
@@ -34,6 +34,8 @@ export type IndexEntry = {
   /** The point of a place or event; a route's start (NaN for a route without points). */
   readonly lon: number;
   readonly lat: number;
+  /** The latitude's cosine, as the distance formula takes it (computed once). */
+  readonly cosLat: number;
   /** A route's simplified line as longitude-latitude pairs, and the circles of its chunks. */
   readonly line: Float32Array | null;
   readonly chunks: Float64Array | null;
@@ -141,6 +143,7 @@ export function entryOf(table: EntryTable, row: EntryRow, lists: ListCache = new
     lastEnd: table === 'event' ? textOrNull(row.last_end_date) : null,
     lon,
     lat,
+    cosLat: cosLatitude(lat),
     line,
     chunks,
     hasDescription: Boolean(row.has_description),

@@ -18,6 +18,24 @@ export function haversineMetres(lon1: number, lat1: number, lon2: number, lat2: 
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM * 1000;
 }
 
+/** The cosine of a latitude as `haversineMetres` takes it, for a point measured many times. */
+export const cosLatitude = (lat: number) => Math.cos(toRadians(lat));
+
+/** `haversineMetres` with the cosines of both latitudes given (the same figure). */
+export function haversineWithCosines(
+  lon1: number,
+  lat1: number,
+  cos1: number,
+  lon2: number,
+  lat2: number,
+  cos2: number,
+): number {
+  const dLat = toRadians(lat2 - lat1);
+  const dLon = toRadians(lon2 - lon1);
+  const a = Math.pow(Math.sin(dLat / 2), 2) + Math.pow(Math.sin(dLon / 2), 2) * cos1 * cos2;
+  return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM * 1000;
+}
+
 // Scratch vectors: the nearest-point search runs once per segment and must not allocate.
 const A = new Float64Array(3);
 const B = new Float64Array(3);

@@ -1,4 +1,4 @@
-import { ContentIndex, type IndexedRow } from '../contentIndex/contentIndex';
+import type { ContentIndex } from '../contentIndex/contentIndex';
 import type { IndexEntry } from '../contentIndex/entries';
 import { storeIndex } from '../contentIndex/storeIndex';
 import { open } from '../db/open';
@@ -170,13 +170,6 @@ export type ListRowEntry = { id: string; type: DbType; distance: number | null; 
  */
 export type ListRows = { rows: ListRowEntry[]; propagatedItems: ContentObject[]; version: string };
 
-const rowEntry = ({ entry, distance }: IndexedRow): ListRowEntry => ({
-  id: entry.id,
-  type: entry.type,
-  distance,
-  hasDescription: entry.hasDescription,
-});
-
 /** Selection, distances, sort and the promoted items over the index; only the promoted are read. */
 export async function buildListRowsSync(
   { filter, position, language }: ListInputs,
@@ -195,7 +188,8 @@ export async function buildListRowsSync(
     ),
     promoted,
   );
-  return { rows: sorted.map(rowEntry), propagatedItems, version };
+  // The index rows are list rows as they stand (they carry their entry too).
+  return { rows: sorted, propagatedItems, version };
 }
 
 export async function buildListRows(inputs: ListInputs, now?: Date): Promise<ListRows> {
