@@ -2,6 +2,7 @@ import { open } from '../db/open';
 import type { ContentDb } from '../db/types';
 import { loadTerms } from '../hydrate';
 import { logError } from '../../platform/log';
+import { statementsSettled } from '../../platform/sqlite/activity';
 import { ContentIndex, type ENTRY_TABLES } from './contentIndex';
 
 type Handle = Pick<ContentDb, 'all'> & Partial<Pick<ContentDb, 'store'>>;
@@ -55,9 +56,13 @@ export function readyIndex(db: Handle): ContentIndex | null {
   return (db.store && holders.get(db.store)?.index) || null;
 }
 
-/** Builds the index of the running flavour's store in the background (after the first screen). */
+/**
+ * Builds the index of the running flavour's store in the background, once the first screen's
+ * reads are over (its build reads most of the store).
+ */
 export function warmContentIndex(): void {
-  open()
+  statementsSettled()
+    .then(() => open())
     .then((db) => storeIndex(db))
     .catch((error: unknown) => logError('Building the content index', error));
 }
