@@ -66,6 +66,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-screen-orientation',
       ['expo-location', { locationWhenInUsePermission: 'Your position shows the places, trails and events near you.' }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: productSettings.facebook.appId,
+          clientToken: productSettings.facebook.clientToken,
+          displayName: listing.displayName,
+          scheme: `fb${productSettings.facebook.appId}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ],
     ],
     extra,
   };

@@ -44,3 +44,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: () => () => undefined,
   getInitialNotification: async () => null,
 }));
+
+// The Facebook SDK is a native module; the package ships stand-ins for tests.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

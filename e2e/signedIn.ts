@@ -1,9 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { FACEBOOK_SESSION_KEY } from '../app/platform/signin/sessionKey';
 import { E2E_BACKEND_URL, type BuildName } from './builds';
 
 const control = { 'X-CONTROL-TOKEN': process.env.E2E_CONTROL_TOKEN ?? '' };
 export const appToken = (flavour: BuildName) => ({ 'X-APP-AUTH-TOKEN': `dev-app-token-${flavour}` });
+
+// The Facebook session behind each user token handed out here: the apps with a sign-in header ask
+// Facebook on start and would sign out a user whose session they cannot find.
+const facebookSessions = new Map<string, string>();
 
 /**
  * A new user of the stand-in, signed in through its Facebook exchange: each test gets its own
@@ -19,7 +24,9 @@ export async function signInNewUser(request: APIRequestContext, flavour: BuildNa
     headers: appToken(flavour),
     data: { access_token },
   });
-  return (await signIn.json()).auth_token as string;
+  const token = (await signIn.json()).auth_token as string;
+  facebookSessions.set(token, access_token);
+  return token;
 }
 
 /** The user's schedules as the backend keeps them. */
@@ -41,19 +48,21 @@ export async function startSignedIn(
   lists: { favorites?: object[]; schedules?: object[] } = {},
 ): Promise<void> {
   const user = { name: 'Tester', picture: null, token, favorites: [], schedules: [], ...lists };
+  const facebookSession = facebookSessions.get(token) ?? null;
   const primary = JSON.stringify({
     user: JSON.stringify(user),
     settings: JSON.stringify({ language: 'en' }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await page.addInitScript(
-    ([state]) => {
+    ([state, sessionKey, session]) => {
       if (sessionStorage.getItem('e2e-primed')) return;
       sessionStorage.setItem('e2e-primed', '1');
-      localStorage.setItem('persist:primary', state);
+      localStorage.setItem('persist:primary', state!);
       localStorage.setItem('version', '1.0');
+      if (session) localStorage.setItem(sessionKey!, session);
     },
-    [primary],
+    [primary, FACEBOOK_SESSION_KEY, facebookSession],
   );
 }
 
@@ -70,5 +79,7 @@ export async function newUserWithLists(
     headers: control,
     data: { flavour, first_name: 'Tester', lists },
   });
-  return ((await answer.json()) as { user_token: string }).user_token;
+  const { user_token, facebook_token } = (await answer.json()) as { user_token: string; facebook_token: string };
+  facebookSessions.set(user_token, facebook_token);
+  return user_token;
 }

@@ -132,7 +132,7 @@ export class Backend {
   readonly drawers = new PictureDrawers();
   readonly push = new PushHub();
   readonly failures = new Map<Service, Failure>();
-  /** Users whose favourite and schedule changes answer late or fail, by their token. */
+  /** Users whose favourite and schedule changes answer late or fail, by user id (every token of theirs). */
   readonly listFailures = new Map<string, Failure>();
   scenario: ScenarioName = 'demo';
   size: ContentSize;
@@ -165,7 +165,11 @@ export class Backend {
 
   /** A user's own list failure wins over the service's, so one test's user does not slow another's. */
   failureOf(service: Service, userToken?: unknown): Failure | undefined {
-    const own = service === 'lists' && typeof userToken === 'string' ? this.listFailures.get(userToken) : undefined;
+    const userId =
+      service === 'lists' && typeof userToken === 'string' && userToken.length <= 200
+        ? this.store.userOfAnyToken(userToken)
+        : null;
+    const own = userId ? this.listFailures.get(userId) : undefined;
     return own ?? this.failures.get(service);
   }
 

@@ -598,6 +598,37 @@ describe('development sign-in, Graph and push', () => {
     expect((await exchange.json()).auth_token).toEqual(expect.any(String));
   });
 
+  it('answers a popup sign-in only to its opener on this machine, cancelled or completed', async () => {
+    const opener = 'http://127.0.0.1:4300';
+    const post = (fields: Record<string, string>) =>
+      fetch(`${server.url}/dev/facebook/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    const form = await (
+      await fetch(`${server.url}/dev/facebook/login?origin=${encodeURIComponent(opener)}&state=p1`)
+    ).text();
+    expect(form).toContain(`name="origin" value="${opener}"`);
+    expect(
+      (await fetch(`${server.url}/dev/facebook/login?origin=${encodeURIComponent('https://evil.example')}`)).status,
+    ).toBe(400);
+    expect((await post({ first_name: 'Eva', origin: 'https://evil.example', state: 'p1' })).status).toBe(400);
+
+    const done = await (await post({ first_name: 'Eva', origin: opener, state: 'p1</script>' })).text();
+    const posted = /postMessage\((.*), "http:\/\/127\.0\.0\.1:4300"\)/.exec(done);
+    expect(posted).not.toBeNull();
+    expect(done).not.toContain('p1</script>');
+    const message = JSON.parse(posted![1]);
+    expect(message).toMatchObject({ type: 'facebook-signin', state: 'p1</script>' });
+    const me = await (await fetch(`${server.url}/graph/me?access_token=${message.access_token}`)).json();
+    expect(me.first_name).toBe('Eva');
+
+    const cancelled = await (await post({ cancel: '1', origin: opener, state: 'p2' })).text();
+    expect(cancelled).toContain('"error":"access_denied"');
+    expect(cancelled).not.toContain('access_token');
+  });
+
   it('delivers a pushed message to a listening web app of the flavour', async () => {
     const abort = new AbortController();
     const stream = await fetch(`${server.url}/dev/push/stream?flavour=velmar&topics=all`, { signal: abort.signal });

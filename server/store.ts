@@ -441,6 +441,13 @@ export class BackendStore {
     })();
   }
 
+  /** The user a token belongs to, in whichever flavour it was issued. */
+  userOfAnyToken(token: string): string | null {
+    const row = this.sql('SELECT user_id FROM user_tokens WHERE token_hash = ?').get(hashToken(token)) as
+      { user_id: string } | undefined;
+    return row?.user_id ?? null;
+  }
+
   userOfToken(flavour: Flavour, token: string): string | null {
     const row = this.sql('SELECT user_id, flavour FROM user_tokens WHERE token_hash = ?').get(hashToken(token)) as
       { user_id: string; flavour: string } | undefined;

@@ -31,7 +31,28 @@ export type ProductSettings = {
    * the phones' push service; null in builds for a real backend, where the browser gets none.
    */
   devPushUrl: string | null;
+  /**
+   * Facebook sign-in. Phones use the SDK with `appId` and `clientToken`; the web signs in through
+   * `pageUrl` in a popup and asks the Graph interface at `graphUrl`.
+   */
+  facebook: { appId: string; clientToken: string; graphUrl: string; pageUrl: string };
+  /** The store page a browser opens for "Rate App"; the store identifier is added as `id`. */
+  storePageUrl: string;
+  /** Web sites of kerovale's publisher and partner areas, by their picture key. */
+  partnerSites: Record<string, string>;
 };
+
+/** kerovale's publisher and its seven partner areas, as the about screen lists them. */
+export const PARTNER_SITE_KEYS = [
+  'kerovale',
+  'mala_fatra',
+  'kysuce',
+  'orava',
+  'liptov',
+  'turiec',
+  'rajecka_dolina',
+  'horne_povazie',
+] as const;
 
 export type Environment = Record<string, string | undefined>;
 
@@ -111,5 +132,18 @@ export function readProductSettings(env: Environment): ProductSettings {
     mapDirectionsUrl: get('MAP_DIRECTIONS_URL', `${baseUrl}/pages/map/directions`),
     regionalBookingUrl: get('REGIONAL_BOOKING_URL', `${baseUrl}/pages/region`).replace(/\/+$/, ''),
     devPushUrl: devPushUrlOf(env[`${ENV_PREFIX}DEV_PUSH_URL`], baseUrl),
+    facebook: {
+      appId: get('FACEBOOK_APP_ID', '0000000000000000'),
+      clientToken: get('FACEBOOK_CLIENT_TOKEN', 'dev-facebook-client-token'),
+      graphUrl: get('FACEBOOK_GRAPH_URL', `${baseUrl}/graph`).replace(/\/+$/, ''),
+      pageUrl: get('FACEBOOK_SIGNIN_URL', `${baseUrl}/dev/facebook/login`),
+    },
+    storePageUrl: get('STORE_PAGE_URL', `${baseUrl}/pages/store`),
+    partnerSites: Object.fromEntries(
+      PARTNER_SITE_KEYS.map((key) => [
+        key,
+        get(`PARTNER_${key.toUpperCase()}_URL`, `${baseUrl}/pages/site/${key.replace(/_/g, '-')}`),
+      ]),
+    ),
   };
 }

@@ -1,5 +1,6 @@
 export type SideMenuKind =
   | 'around_me'
+  | 'news'
   | 'events'
   | 'category_groups'
   | 'regions'
@@ -10,6 +11,7 @@ export type SideMenuKind =
   | 'separator'
   | 'velmar_ebike'
   | 'velmar_ski_bus'
+  | 'velmar_ski_aqua_bus'
   | 'cardberg_my_card'
   | 'custom_link';
 

@@ -29,6 +29,10 @@ export const GlobalNavigator = {
     const navigator = ready();
     if (navigator) navigateOnce(navigator, name, params);
   },
+  /** A navigator for code beside the stack (the side menu): it reaches the stack's screens by name. */
+  dispatch(action: Parameters<Navigator['dispatch']>[0]) {
+    ready()?.dispatch(action);
+  },
   navigateToDetailItem(item: DetailItem) {
     const navigator = ready();
     if (navigator) navigateToDetail(navigator, item);

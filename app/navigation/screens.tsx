@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CardbergCardScreen } from '../screens/CardbergCardScreen/CardbergCardScreen';
 import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
@@ -11,10 +12,12 @@ import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
 import { FavoritesScreen } from '../screens/FavoritesScreen/FavoritesScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
+import { LanguagesScreen } from '../screens/LanguagesScreen/LanguagesScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
+import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
 import { withAddressedItem } from './withAddressedItem';
@@ -51,9 +54,9 @@ const otherScreens: Record<OtherRoute, Screen> = {
   HistoryScreen: HistoryScreen as Screen,
   FavoritesScreen: FavoritesScreen as Screen,
   SchedulesScreen: SchedulesScreen as Screen,
-  SettingsScreen: pending('Settings', 'settings'),
-  LanguagesScreen: pending('Languages', 'app_language'),
-  AboutScreen: pending('About', 'about'),
+  SettingsScreen: SettingsScreen as Screen,
+  LanguagesScreen: LanguagesScreen as Screen,
+  AboutScreen: AboutScreen as Screen,
   GeoRouteMapScreen: withAddressedItem(pending('Trail map', 'map'), 'Route'),
   WebViewScreen: WebViewScreen as Screen,
   CardbergCardScreen: CardbergCardScreen as Screen,

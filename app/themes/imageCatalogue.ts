@@ -1,4 +1,5 @@
 import type { Flavour } from '../config/flavours';
+import { PARTNER_SITE_KEYS } from '../config/productSettings';
 
 /** Folder of each flavour's pictures under app/images; the two Sarnow products share one. */
 export const FLAVOUR_FOLDERS: Record<Flavour, string> = {
@@ -329,16 +330,7 @@ export const CATEGORY_GROUP_KEYS: Record<string, readonly string[]> = {
 };
 
 /** Publisher first, then the seven partner areas, as the About screen lists them. */
-export const ABOUT_KEYS = [
-  'kerovale',
-  'mala_fatra',
-  'kysuce',
-  'orava',
-  'liptov',
-  'turiec',
-  'rajecka_dolina',
-  'horne_povazie',
-] as const;
+export const ABOUT_KEYS = PARTNER_SITE_KEYS;
 
 export const REGION_CODES: Partial<Record<Flavour, readonly string[]>> = {
   sarnowMelitz: ['SK', 'PL'],

@@ -175,11 +175,18 @@ export class Control {
   }
 
   /** A signed-in user of its own, so a test's lists start empty and stay apart from other tests. */
-  createUser(flavour: Flavour, firstName: string, lists?: keyof typeof LIST_FAILURES): { user_token: string } {
+  createUser(
+    flavour: Flavour,
+    firstName: string,
+    lists?: keyof typeof LIST_FAILURES,
+  ): { user_token: string; facebook_token: string } {
     const facebookId = `dev-${randomBytes(8).toString('hex')}`;
+    // A Facebook session of the same person, so a web app that asks Facebook on start stays signed in.
+    const facebookToken = `devfb-${randomBytes(18).toString('hex')}`;
+    this.backend.store.registerFacebookAccount(facebookToken, facebookId, firstName);
     const token = this.backend.store.signIn(flavour, facebookId, firstName);
-    if (lists) this.backend.listFailures.set(token, LIST_FAILURES[lists]);
-    return { user_token: token };
+    if (lists) this.backend.listFailures.set(this.backend.store.userOfToken(flavour, token)!, LIST_FAILURES[lists]);
+    return { user_token: token, facebook_token: facebookToken };
   }
 }
 

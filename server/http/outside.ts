@@ -51,6 +51,8 @@ function page(title: string, body: string): string {
 
 const PAGE_TITLES: Record<string, string> = {
   'trail-suggestion': 'Report a trail suggestion',
+  'ski-bus': 'Ski bus timetable',
+  store: 'App store page',
   'buy-card': 'Buy the region card',
   booking: 'Find accommodation',
   region: 'Accommodation in the region',
@@ -79,6 +81,25 @@ function allowedRedirect(raw: string | undefined, env: Record<string, string | u
   ]);
   return (url.protocol === 'http:' || url.protocol === 'https:') && hosts.has(url.hostname) ? url : null;
 }
+
+/** Where the sign-in answer goes: a popup's opener (`origin`) or a page to return to (`redirect_uri`). */
+function signInAnswerTarget(
+  query: Query,
+  env: Record<string, string | undefined>,
+): { kind: 'origin' | 'redirect'; url: URL } {
+  const origin = text(query, 'origin', { max: 300 });
+  if (origin !== undefined) {
+    const url = allowedRedirect(origin, env);
+    if (!url) throw badRequest('origin must be a page on this machine');
+    return { kind: 'origin', url };
+  }
+  const url = allowedRedirect(text(query, 'redirect_uri'), env);
+  if (!url) throw badRequest('redirect_uri must be an address on this machine');
+  return { kind: 'redirect', url };
+}
+
+/** JSON that cannot end the script element it is written into. */
+const jsonForScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 export function registerOutside(app: FastifyInstance, backend: Backend, env: Record<string, string | undefined>): void {
   app.addHook('preHandler', async (request, reply) => applyFailure(backend, request, reply));
@@ -175,30 +196,33 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
     return reply.type('image/png').send(backend.pictures.get(`avatar:${match[1]}`, () => drawAvatar(match[1])));
   });
 
-  // Sign-in page of the web build: issues a development Facebook token and sends it back in the fragment.
+  // Sign-in page of the web build. With `origin` (a popup's opener on this machine) the answer is
+  // posted to that window; with `redirect_uri` it goes back in the fragment of that address.
   app.get('/dev/facebook/login', async (request, reply) => {
     const query = request.query as Query;
-    const redirect = allowedRedirect(text(query, 'redirect_uri'), env);
-    if (!redirect) throw badRequest('redirect_uri must be an address on this machine');
+    const answer = signInAnswerTarget(query, env);
     const state = text(query, 'state', { max: 200 }) ?? '';
+    const target =
+      answer.kind === 'origin'
+        ? `<input type="hidden" name="origin" value="${escapeHtml(answer.url.origin)}">`
+        : `<input type="hidden" name="redirect_uri" value="${escapeHtml(answer.url.toString())}">`;
     const form = `<h1>Sign in (development)</h1><form method="post" action="/dev/facebook/login">
 <label for="first_name">First name</label><input id="first_name" name="first_name" value="Jana" maxlength="60" required>
-<input type="hidden" name="redirect_uri" value="${escapeHtml(redirect.toString())}">
+${target}
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 <button type="submit" id="sign-in">Continue</button>
-<button type="submit" name="cancel" value="1" id="cancel">Cancel</button></form>`;
+<button type="submit" name="cancel" value="1" id="cancel" formnovalidate>Cancel</button></form>`;
     return reply.type('text/html; charset=utf-8').send(page('Sign in', form));
   });
 
   app.post('/dev/facebook/login', async (request, reply) => {
     const form = request.body as Query | undefined;
     if (!form || typeof form !== 'object') throw badRequest('Expected a form');
-    const redirect = allowedRedirect(text(form, 'redirect_uri'), env);
-    if (!redirect) throw badRequest('redirect_uri must be an address on this machine');
+    const answerTarget = signInAnswerTarget(form, env);
     const state = text(form, 'state', { max: 200 }) ?? '';
-    const fragment = new URLSearchParams({ state });
+    const answer: Record<string, string> = { state };
     if (text(form, 'cancel', { max: 5 })) {
-      fragment.set('error', 'access_denied');
+      answer.error = 'access_denied';
     } else {
       const firstName = (text(form, 'first_name', { max: 60 }) ?? '').trim();
       if (!firstName) throw badRequest('first_name is required');
@@ -206,10 +230,20 @@ export function registerOutside(app: FastifyInstance, backend: Backend, env: Rec
       // The same name signs in as the same person, so their lists come back.
       const facebookId = `dev-${Buffer.from(firstName.toLowerCase()).toString('hex').slice(0, 60)}`;
       backend.store.registerFacebookAccount(token, facebookId, firstName);
-      fragment.set('access_token', token);
-      fragment.set('expires_in', '5184000');
+      answer.access_token = token;
+      answer.expires_in = '5184000';
     }
-    redirect.hash = fragment.toString();
+    if (answerTarget.kind === 'origin') {
+      // Posted only to the opener's origin, so no other page can read the token.
+      const message = jsonForScript({ type: 'facebook-signin', ...answer });
+      const origin = jsonForScript(answerTarget.url.origin);
+      const script = `<script>if (window.opener) window.opener.postMessage(${message}, ${origin});</script>`;
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(page('Sign in', `<h1>Signed in</h1><p>You can close this window.</p>${script}`));
+    }
+    const redirect = answerTarget.url;
+    redirect.hash = new URLSearchParams(answer).toString();
     return reply.redirect(redirect.toString(), 303);
   });
 
