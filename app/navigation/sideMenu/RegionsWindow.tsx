@@ -1,4 +1,4 @@
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GenericCard } from '../../components/cards/GenericCard';
@@ -7,7 +7,7 @@ import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import type { GeoDivision } from '../../content';
 import { interfaceText, translate, type Language } from '../../i18n';
-import { Colors, Images } from '../../themes';
+import { Colors, Fonts, Images } from '../../themes';
 import type { Navigator } from '../navigationFunctions';
 
 type Props = {
@@ -42,6 +42,7 @@ export function RegionsWindow({ visible, regions, language, navigation, onClose,
           style={styles.list}
           data={regions}
           keyExtractor={(region) => region.code}
+          ListEmptyComponent={<Text style={styles.empty}>{translate('no_results', language)}</Text>}
           renderItem={({ item }) => (
             <GenericCard
               item={item}
@@ -63,4 +64,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.screenBackground },
   card: { marginBottom: 2 },
   balance: { width: 44 },
+  empty: { ...Fonts.style.normal, color: Colors.textMuted, textAlign: 'center', marginTop: 40 },
 });

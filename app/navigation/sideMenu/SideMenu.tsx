@@ -1,6 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { showSignInAlert } from '../../components/detail/signInAlert';
@@ -39,6 +40,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const user = useUser();
   const position = usePosition();
   const drawerStatus = useDrawerStatus();
+  const { top, bottom } = useSafeAreaInsets();
   const [regionsOpen, setRegionsOpen] = useState(false);
   // Read once when the menu is made; groups a later synchronisation brings show after the next start.
   const stored = useLoaded(
@@ -99,6 +101,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
         testID="side-menu"
       >
         {hasPersonalLists(FlavourConfig.appBuild) ? (
