@@ -101,6 +101,14 @@ test.describe('side menu', () => {
 
     await expect(menu.getByTestId('sign-in-name')).toHaveText(firstName);
     await expect(menu.getByTestId('sign-in-picture')).toBeVisible();
+    await expect
+      .poll(() =>
+        menu
+          .getByTestId('sign-in-picture')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(menu.getByTestId('sign-out-button')).toHaveText('Logout');
     await expect(menu.getByTestId('menu-favorites')).toHaveText('FAVORITES (2)');
     await expect(menu.getByTestId('menu-schedules')).toHaveText('SCHEDULES (2)');
@@ -139,7 +147,7 @@ test.describe('side menu', () => {
     await page.screenshot({ path: `${SHOTS}/regions-window-brisando.png` });
     await cards.first().click();
     await expect(page.getByTestId('regions-window')).toHaveCount(0);
-    await expect(visible(page, 'screen-ListDetailScreen')).toBeVisible();
+    await expect(visible(page, 'list-screen')).toBeVisible();
   });
 
   test('sarnow: settings and languages turn every text Slovak and back', async ({ openApp, page }) => {
@@ -148,6 +156,7 @@ test.describe('side menu', () => {
     await page.getByTestId('side-menu').getByTestId('menu-settings').click();
     const settings = visible(page, 'screen-SettingsScreen');
     await expect(settings.getByTestId('header-title')).toHaveText('Settings');
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
     await expect(settings.getByTestId('settings-language-value')).toHaveText('EN');
     await expect(settings.getByTestId('settings-about')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/settings-sarnow.png` });
@@ -161,7 +170,7 @@ test.describe('side menu', () => {
     await expect(inSlovak.getByText('Jazyk aplikácie')).toBeVisible();
     await expect(inSlovak.getByText('Ohodnotiť aplikáciu')).toBeVisible();
     await expect(inSlovak.getByTestId('settings-language-value')).toHaveText('SK');
-    await page.goBack();
+    await inSlovak.getByTestId('back-button').click();
     await openDrawer(page);
     await expect(page.getByTestId('side-menu').getByTestId('menu-settings')).toHaveText('NASTAVENIA');
     await expect(page.getByTestId('side-menu').getByTestId('sign-in-button')).toHaveText('Prihlásiť sa cez Facebook');
@@ -181,8 +190,9 @@ test.describe('side menu', () => {
     await expect(menu.getByTestId('sign-in-header')).toHaveCount(0);
     // 21 entries: 7 separators, 8 category-group rows from 6 group entries, 8 other rows.
     await expect(menu.getByTestId('menu-separator')).toHaveCount(7);
+    // The group rows come once the menu has read the content store.
+    await expect(menu.getByRole('button')).toHaveCount(16);
     const labels = await menu.getByRole('button').allInnerTexts();
-    expect(labels).toHaveLength(16);
     expect(labels.filter((label) => !/^[A-ZÁ-Ž &-]+$/u.test(label))).toEqual([]);
     for (const [index, label] of [
       [0, 'AROUND ME'],
@@ -200,14 +210,14 @@ test.describe('side menu', () => {
     await menu.getByTestId('menu-velmar_ebike').click();
     const map = visible(page, 'screen-MapDetailScreen');
     await expect(map.getByText('E-bike').first()).toBeVisible();
-    await page.goBack();
+    await map.getByTestId('back-button').click();
 
     await openDrawer(page);
     await menu.getByTestId('menu-custom_link').click();
     const web = visible(page, 'screen-WebViewScreen');
     await expect(web.getByTestId('header-title')).toHaveText('Report a suggestion on the trail');
     await expect(web.locator('iframe')).toHaveAttribute('src', /\/pages\/trail-suggestion/);
-    await page.goBack();
+    await web.getByTestId('back-button').click();
 
     await openDrawer(page);
     await menu.getByTestId('menu-cardberg_my_card').click();
@@ -249,7 +259,7 @@ test.describe('side menu', () => {
     await expect(site).toHaveURL(/\/pages\/site\/orava$/);
     await site.close();
 
-    await page.goBack();
+    await about.getByTestId('back-button').click();
     const opensStore = context.waitForEvent('page');
     await visible(page, 'screen-SettingsScreen').getByTestId('settings-rate-app').click();
     await expect(await opensStore).toHaveURL(/\/pages\/store\?id=/);
