@@ -1,6 +1,11 @@
 import '../../testing/navigatorTestSetup';
 
-import { DrawerActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -35,7 +40,7 @@ async function renderMenu(state: TestState) {
   return actions;
 }
 
-const step = async (action: ReturnType<typeof DrawerActions.openDrawer>) => {
+const step = async (action: NavigationAction) => {
   await act(async () => container.dispatch(action));
   await act(async () => jest.runOnlyPendingTimers());
 };
