@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pictureAccessibility } from '../../components/pictureAccessibility';
 import { Colors, Fonts, imageAt } from '../../themes';
 
 export type MenuRowPress = { id: string; label: string; icon: string };
@@ -30,7 +31,7 @@ export function MenuRow({ id, label, icon, tint, onPress, testID }: Props) {
           style={styles.icon}
           contentFit="contain"
           tintColor={tint}
-          accessible={false}
+          {...pictureAccessibility()}
           testID={`${testID}-icon`}
         />
       ) : (

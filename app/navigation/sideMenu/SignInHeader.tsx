@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { pictureAccessibility } from '../../components/pictureAccessibility';
 import { translate, type Language } from '../../i18n';
 import { logError } from '../../platform/log';
 import { signIn } from '../../platform/signin';
@@ -51,7 +52,12 @@ export function SignInHeader({ language }: { language: Language }) {
       {picture || name ? (
         <View style={styles.user}>
           {picture && isWebAddress(picture) ? (
-            <Image source={{ uri: picture }} style={styles.avatar} accessible={false} testID="sign-in-picture" />
+            <Image
+              source={{ uri: picture }}
+              style={styles.avatar}
+              {...pictureAccessibility()}
+              testID="sign-in-picture"
+            />
           ) : null}
           {name ? (
             <Text style={styles.name} numberOfLines={1} testID="sign-in-name">

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TitleHeaderBar } from '../../components/HeaderBar/TitleHeaderBar';
+import { pictureAccessibility } from '../../components/pictureAccessibility';
 import { AboutData, type PartnerArea } from '../../config/about';
 import { translate, type TranslationKey } from '../../i18n';
 import { openInExternalApp } from '../../navigation/navigationFunctions';
@@ -29,11 +30,13 @@ function Logo({ area, width }: { area: PartnerArea; width: number }) {
     <Pressable
       onPress={() => void openInExternalApp(area.link)}
       accessibilityRole="link"
-      accessibilityLabel={area.image.replace(/_/g, ' ')}
+      accessibilityLabel={area.name}
       style={[styles.logo, { width }]}
       testID={`about-logo-${area.image}`}
     >
-      {picture ? <Image source={picture as number} style={styles.picture} contentFit="contain" /> : null}
+      {picture ? (
+        <Image source={picture as number} style={styles.picture} contentFit="contain" {...pictureAccessibility()} />
+      ) : null}
     </Pressable>
   );
 }
