@@ -96,19 +96,25 @@ test.describe('side menu', () => {
     await menu.getByTestId('sign-in-button').click();
     const popup = await popupOpened;
     await popup.locator('#first_name').fill(firstName);
+    // The app closes the popup as soon as the answer arrives, perhaps before the click returns.
+    const popupClosed = popup.waitForEvent('close');
     await popup.locator('#sign-in').click();
-    await popup.waitForEvent('close');
+    await popupClosed;
 
     await expect(menu.getByTestId('sign-in-name')).toHaveText(firstName);
     await expect(menu.getByTestId('sign-in-picture')).toBeVisible();
+    // The picture the Graph answer named has loaded (expo-image draws an img inside or as the element).
     await expect
       .poll(() =>
-        menu
-          .getByTestId('sign-in-picture')
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        page.evaluate(() =>
+          Array.from(
+            document.querySelectorAll<HTMLImageElement>(
+              '[data-testid="sign-in-picture"] img, img[data-testid="sign-in-picture"]',
+            ),
+          ).some((img) => img.naturalWidth > 0),
+        ),
       )
-      .toBeGreaterThan(0);
+      .toBe(true);
     await expect(menu.getByTestId('sign-out-button')).toHaveText('Logout');
     await expect(menu.getByTestId('menu-favorites')).toHaveText('FAVORITES (2)');
     await expect(menu.getByTestId('menu-schedules')).toHaveText('SCHEDULES (2)');
