@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { createAppStore } from './state/store';
 import { rootTask } from './tasks/rootTask';
 
 import { imageAt } from './themes/Images';
+import { GestureRoot } from './navigation/GestureRoot';
 
 // Content objects name their marker and region pictures; the catalogue lives with the theme.
 configureContent({
@@ -23,14 +23,14 @@ const { store } = createAppStore({ storage: keyValueStorage, rootTask });
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <RootContainer />
           <alerts.AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,13 +1,12 @@
-import {
-  addDays as addDaysFns,
-  format as formatFns,
-  getDate,
-  getISODay,
-  isAfter as isAfterFns,
-  isBefore as isBeforeFns,
-  isSameDay as isSameDayFns,
-  parseISO,
-} from 'date-fns';
+// One module per function: the package's index would bring all of date-fns into the web bundle.
+import { addDays as addDaysFns } from 'date-fns/addDays';
+import { format as formatFns } from 'date-fns/format';
+import { getDate } from 'date-fns/getDate';
+import { getISODay } from 'date-fns/getISODay';
+import { isAfter as isAfterFns } from 'date-fns/isAfter';
+import { isBefore as isBeforeFns } from 'date-fns/isBefore';
+import { isSameDay as isSameDayFns } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A timestamp in milliseconds, a date value, or an ISO 8601 text. */
 export type DateInput = Date | number | string;

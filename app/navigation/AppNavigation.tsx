@@ -8,7 +8,6 @@ import {
 import { createStackNavigator, TransitionSpecs } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FlavourConfig } from '../config/FlavourConfig';
 import { FLAVOUR_LISTINGS } from '../config/flavours';
@@ -25,6 +24,7 @@ import { ModalNavigationWrapper } from './ModalNavigationWrapper';
 import type { DrawerParamList, MainStackParamList } from './routes';
 import { MAIN_SCREENS } from './screens';
 import { documentTitle } from './useScreenTitle';
+import { GestureRoot } from './GestureRoot';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<MainStackParamList>();
@@ -73,7 +73,7 @@ export function AppNavigation() {
     GlobalNavigator.setTopLevelNavigator(ref);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer ref={register} documentTitle={DOCUMENT_TITLE} linking={linking}>
         <Drawer.Navigator
           drawerContent={DrawerPanel}
@@ -91,7 +91,7 @@ export function AppNavigation() {
           />
         </Drawer.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,19 +1,10 @@
 import { area, curveBasis, line } from 'd3-shape';
 
 import { humanizeAltitude as altitude, humanizeLength as formatLength } from '../../i18n';
+import { ELEVATION_CHART } from './elevationChartSize';
 
-/** Fixed measures of the chart row; the width comes from the layout. */
-export const ELEVATION_CHART = {
-  height: 180,
-  axisWidth: 48,
-  axisGap: 4,
-  labelBand: 20,
-  labelInsetLeft: 12,
-  labelInsetRight: 20,
-  labelGap: 4,
-  fontSize: 12,
-  labelCount: 6,
-} as const;
+// The measures live apart, so the web build can hold the chart's place without its drawing code.
+export { ELEVATION_CHART };
 
 export type ChartLabel = { text: string; x: number; y: number };
 

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { ColorStripe } from '../../components/detail/ColorStripe';
 import { DetailHeader, NATIVE_DRIVER } from '../../components/detail/DetailHeader';
 import { DetailHeaderActions } from '../../components/detail/DetailHeaderActions';
-import { GalleryViewer } from '../../components/detail/GalleryViewer';
+import { GalleryViewer } from '../../components/detail/heavyParts';
 import { ImageSlider } from '../../components/detail/ImageSlider';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import type { Image } from '../../content';

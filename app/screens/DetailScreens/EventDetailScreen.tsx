@@ -11,7 +11,7 @@ import { FindAccommodationLink } from '../../components/detail/FindAccommodation
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
 import { NearbyPlaces } from '../../components/detail/NearbyPlaces';
 import { positionOf } from '../../components/detail/useNearbyItems';
-import { MiniMap } from '../../components/map/MiniMap';
+import { MiniMap } from '../../components/detail/heavyParts';
 import { DateBox } from '../../components/rows/DateBox';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { Event, itemToMarker } from '../../content';

@@ -14,7 +14,7 @@ import { FooterScheduleButton } from '../../components/detail/FooterScheduleButt
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
 import { NearbyEvents } from '../../components/detail/NearbyEvents';
 import { NearbyPlaces } from '../../components/detail/NearbyPlaces';
-import { MiniMap } from '../../components/map/MiniMap';
+import { MiniMap } from '../../components/detail/heavyParts';
 import { FlavourConfig } from '../../config/FlavourConfig';
 import { itemToMarker, Place } from '../../content';
 import { translate, type Language } from '../../i18n';
