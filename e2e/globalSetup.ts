@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { startServer } from '../server';
 import { buildShippedStores } from '../scripts/buildDb';
-import { expoExport } from '../scripts/lib/expoExport';
+import { buildWeb } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { BUILDS, buildDir, E2E_BACKEND_PORT, E2E_BACKEND_URL, type BuildName } from './builds';
 
@@ -27,14 +27,16 @@ export default async function globalSetup() {
   // Two exports at a time: each already uses every core.
   for (let i = 0; i < missing.length; i += 2) {
     await Promise.all(
-      missing.slice(i, i + 2).map((name) =>
-        expoExport({
-          platform: 'web',
-          outDir: buildDir(name),
-          env: { ROVANTA_BASE_URL: E2E_BACKEND_URL, ...BUILDS[name].env },
-          quiet: true,
-        }),
-      ),
+      missing
+        .slice(i, i + 2)
+        .map((name) =>
+          buildWeb(
+            BUILDS[name].env.ROVANTA_FLAVOUR,
+            buildDir(name),
+            { ROVANTA_BASE_URL: E2E_BACKEND_URL, ...BUILDS[name].env },
+            { quiet: true },
+          ),
+        ),
     );
   }
   const servers = await Promise.all(names.map((name) => serveWeb(buildDir(name), BUILDS[name].port)));

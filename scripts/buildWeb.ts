@@ -4,8 +4,10 @@ import { join } from 'node:path';
 
 import { flavourFromEnvironment } from '../app/config/buildExtra';
 import { argument } from './lib/args';
+import { compressWebBuild } from './lib/compressWeb';
 import { expoExport } from './lib/expoExport';
 import { buildSettings, fingerprint } from './lib/fingerprint';
+import { addStaticSplash } from './lib/staticSplash';
 
 /** Everything a web bundle is made of besides its settings. */
 const WEB_INPUTS = [
@@ -17,12 +19,24 @@ const WEB_INPUTS = [
   'babel.config.js',
   'tsconfig.json',
   'package-lock.json',
+  // What the export step adds to the bundle: the launch screen, the compressed copies.
+  'scripts/buildWeb.ts',
+  'scripts/lib/staticSplash.ts',
+  'scripts/lib/compressWeb.ts',
 ];
 
 /** Builds the web app for one flavour: `npm run build:web -- --flavour kerovale [--out dir]`. */
-export async function buildWeb(flavour: string, outDir = `dist/web-${flavour}`, env: Record<string, string> = {}) {
-  flavourFromEnvironment({ ROVANTA_FLAVOUR: flavour });
-  await expoExport({ platform: 'web', outDir, env: { ROVANTA_FLAVOUR: flavour, ...env } });
+export async function buildWeb(
+  flavour: string,
+  outDir = `dist/web-${flavour}`,
+  env: Record<string, string> = {},
+  { quiet = false }: { quiet?: boolean } = {},
+) {
+  const checked = flavourFromEnvironment({ ROVANTA_FLAVOUR: flavour });
+  await expoExport({ platform: 'web', outDir, env: { ROVANTA_FLAVOUR: checked, ...env }, quiet });
+  await addStaticSplash(outDir, checked);
+  // Last, so that every file of the build has its compressed copies (`name.br`, `name.gz`).
+  await compressWebBuild(outDir);
   return outDir;
 }
 

@@ -4,12 +4,25 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-/** Serves an exported web build; unknown paths get the page so in-app addresses survive a reload. */
+import { cacheControlFor } from './lib/webCaching';
+
+/**
+ * Serves an exported web build, with the brotli and gzip copies the export wrote where the
+ * browser takes them; unknown paths get the page so in-app addresses survive a reload.
+ */
 export async function serveWeb(root: string, port: number, host = '127.0.0.1') {
   const dir = resolve(root);
   if (!existsSync(`${dir}/index.html`)) throw new Error(`No web build in ${dir}; build it first.`);
   const app = Fastify();
-  await app.register(fastifyStatic, { root: dir, wildcard: true });
+  await app.register(fastifyStatic, {
+    root: dir,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(path.slice(dir.length)));
+    },
+  });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   await app.listen({ port, host });
   return app;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { BUILDS, buildDir, E2E_BACKEND_PORT, E2E_BACKEND_URL } from '../../e2e/builds';
 import { startServer } from '../../server';
 import { buildShippedStores, SHIPPED_DB_DIR } from '../buildDb';
-import { expoExport } from '../lib/expoExport';
+import { buildWeb } from '../buildWeb';
 import { serveWeb } from '../serveWeb';
 
 // As the browser tests' setup, for the one build the benchmark opens: the stand-in backend, the
@@ -21,12 +21,7 @@ export default async function browserSetup() {
   if (process.env.E2E_REUSE_BUILDS !== '1' || !existsSync(`${dir}/index.html`)) {
     if (!existsSync(join(SHIPPED_DB_DIR, 'velmar.db')))
       await buildShippedStores({ backendUrl: backend.url, flavours: ['velmar'] });
-    await expoExport({
-      platform: 'web',
-      outDir: dir,
-      env: { ROVANTA_BASE_URL: E2E_BACKEND_URL, ...BUILDS.velmar.env },
-      quiet: true,
-    });
+    await buildWeb('velmar', dir, { ROVANTA_BASE_URL: E2E_BACKEND_URL, ...BUILDS.velmar.env }, { quiet: true });
   }
   const server = await serveWeb(dir, BUILDS.velmar.port);
   return async () => {
