@@ -28,4 +28,30 @@ const key = crypto
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `rovanta-metro-${key}`) })];
 
+// A web build is made for one flavour: it carries that flavour's shipped store and pictures only,
+// and every other flavour's resolves to an empty module. Phones choose their flavour at start
+// from the installed package and keep them all.
+require('tsx/cjs');
+const { flavourFromEnvironment } = require('./app/config/buildExtra');
+const { allCatalogueFiles } = require('./app/themes/imageCatalogue');
+const webFlavour = flavourFromEnvironment(process.env);
+const imagesDir = path.join(__dirname, 'app', 'images');
+const storesDir = path.join(__dirname, 'assets', 'db');
+const ownPictures = new Set(allCatalogueFiles([webFlavour]).map((file) => path.join(imagesDir, file)));
+const ownStore = path.join(storesDir, `${webFlavour}.db`);
+
+/** Whether a required file belongs to another flavour than the web build's. */
+function otherFlavoursFile(file) {
+  if (path.dirname(file) === storesDir) return file !== ownStore;
+  return file.startsWith(imagesDir + path.sep) && !ownPictures.has(file);
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName.startsWith('.')) {
+    const file = path.resolve(path.dirname(context.originModulePath), moduleName);
+    if (otherFlavoursFile(file)) return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

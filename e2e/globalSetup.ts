@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,10 +13,8 @@ import { BUILDS, buildDir, E2E_BACKEND_PORT, E2E_BACKEND_URL, type BuildName } f
 // Starts the stand-in backend, exports every build against it (E2E_REUSE_BUILDS=1 keeps existing
 // ones while working on tests) and serves them.
 export default async function globalSetup() {
-  const backend = await startServer({
-    port: E2E_BACKEND_PORT,
-    dataDir: await mkdtemp(join(tmpdir(), 'e2e-backend-')),
-  });
+  const dataDir = await mkdtemp(join(tmpdir(), 'e2e-backend-'));
+  const backend = await startServer({ port: E2E_BACKEND_PORT, dataDir });
   process.env.E2E_CONTROL_TOKEN = backend.controlToken ?? '';
   // E2E_BUILDS=velmar,kerovale exports and serves only those builds, for running a few specs.
   const only = process.env.E2E_BUILDS?.split(',').filter(Boolean);
@@ -42,5 +40,6 @@ export default async function globalSetup() {
   const servers = await Promise.all(names.map((name) => serveWeb(buildDir(name), BUILDS[name].port)));
   return async () => {
     await Promise.all([...servers.map((server) => server.close()), backend.close()]);
+    await rm(dataDir, { recursive: true, force: true });
   };
 }

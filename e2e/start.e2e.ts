@@ -16,7 +16,24 @@ test.describe('start', () => {
       await expect(loading).toHaveCSS('background-color', colour);
       await expect(loading.getByRole('progressbar')).toBeVisible();
       expect(await loading.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+      // The page's own launch screen is gone once the app draws.
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
     }
+  });
+
+  test('the page draws the launch screen in the flavour colour before any script has run', async ({
+    openApp,
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await openApp('velmar');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(185, 5, 35)');
+    const logo = page.locator('#launch-screen img');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveJSProperty('complete', true);
+    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    // At the size and place of the phones' launch screen: 200 wide, in the middle.
+    expect(await logo.boundingBox()).toEqual({ x: 95, y: 322, width: 200, height: 200 });
   });
 
   test('leaves the loading view once the shipped content store is installed', async ({ openApp }) => {

@@ -33,7 +33,12 @@ export async function buildWeb(
   { quiet = false }: { quiet?: boolean } = {},
 ) {
   const checked = flavourFromEnvironment({ ROVANTA_FLAVOUR: flavour });
-  await expoExport({ platform: 'web', outDir, env: { ROVANTA_FLAVOUR: checked, ...env }, quiet });
+  await expoExport({
+    platform: 'web',
+    outDir,
+    env: { ROVANTA_FLAVOUR: checked, ROVANTA_ONE_FLAVOUR: '1', ...env },
+    quiet,
+  });
   await addStaticSplash(outDir, checked);
   // Last, so that every file of the build has its compressed copies (`name.br`, `name.gz`).
   await compressWebBuild(outDir);
@@ -49,7 +54,7 @@ export async function buildWebIfChanged(
   outDir = `dist/web-${flavour}`,
   env: Record<string, string> = {},
 ): Promise<{ dir: string; kept: boolean }> {
-  const settings = buildSettings({ ...process.env, ROVANTA_FLAVOUR: flavour, ...env });
+  const settings = buildSettings({ ...process.env, ROVANTA_FLAVOUR: flavour, ROVANTA_ONE_FLAVOUR: '1', ...env });
   const wanted = await fingerprint(WEB_INPUTS, settings);
   const file = join(outDir, '.build-fingerprint');
   const built = existsSync(join(outDir, 'index.html')) ? await readFile(file, 'utf8').catch(() => null) : null;

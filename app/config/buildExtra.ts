@@ -23,9 +23,21 @@ export function flavourFromEnvironment(env: Environment): Flavour {
   return value;
 }
 
+/**
+ * The settings with the application token of one flavour only, for a build that can run as no
+ * other (a web build): the other flavours' tokens stay out of its bundle.
+ */
+export function withOneFlavourToken(settings: ProductSettings, flavour: Flavour): ProductSettings {
+  // Lookups of another flavour's token find none, which the backend client treats as no token.
+  const appTokens = { [flavour]: settings.appTokens[flavour] } as Record<Flavour, string>;
+  return { ...settings, appTokens };
+}
+
 export function makeBuildExtra(env: Environment): BuildExtra {
   const flavour = flavourFromEnvironment(env);
-  const productSettings = readProductSettings(env);
+  const allSettings = readProductSettings(env);
+  // Set by the web export; a phone build chooses its flavour at start and needs every token.
+  const productSettings = env.ROVANTA_ONE_FLAVOUR === '1' ? withOneFlavourToken(allSettings, flavour) : allSettings;
   return {
     flavour,
     applicationId: env.ROVANTA_APP_ID || productSettings.identifiers[flavour].android,

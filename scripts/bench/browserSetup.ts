@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,10 +12,8 @@ import { serveWeb } from '../serveWeb';
 // As the browser tests' setup, for the one build the benchmark opens: the stand-in backend, the
 // velmar test build exported against it (E2E_REUSE_BUILDS=1 keeps the last one) and served.
 export default async function browserSetup() {
-  const backend = await startServer({
-    port: E2E_BACKEND_PORT,
-    dataDir: await mkdtemp(join(tmpdir(), 'bench-backend-')),
-  });
+  const dataDir = await mkdtemp(join(tmpdir(), 'bench-backend-'));
+  const backend = await startServer({ port: E2E_BACKEND_PORT, dataDir });
   process.env.E2E_CONTROL_TOKEN = backend.controlToken ?? '';
   const dir = buildDir('velmar');
   if (process.env.E2E_REUSE_BUILDS !== '1' || !existsSync(`${dir}/index.html`)) {
@@ -26,5 +24,6 @@ export default async function browserSetup() {
   const server = await serveWeb(dir, BUILDS.velmar.port);
   return async () => {
     await Promise.all([server.close(), backend.close()]);
+    await rm(dataDir, { recursive: true, force: true });
   };
 }

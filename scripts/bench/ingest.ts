@@ -4,7 +4,7 @@
 // own process so peak memory is its own; then an incremental batch of 100 changed places. ROVANTA_BENCH_INGEST_SIZE=demo uses the small
 // demo batch instead of the benchmark-size one, `off` skips this part.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,9 +26,10 @@ async function batchFile(size: 'bench' | 'demo'): Promise<string> {
   mkdirSync(benchDir(), { recursive: true });
   const file = join(benchDir(), `batch-velmar-${size}.json`);
   if (existsSync(file)) return file;
+  const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-bench-backend-'));
   const backend = await startServer({
     port: 0,
-    dataDir: mkdtempSync(join(tmpdir(), 'rovanta-bench-backend-')),
+    dataDir,
     size,
     benchFlavours: ['velmar'],
     control: false,
@@ -41,6 +42,8 @@ async function batchFile(size: 'bench' | 'demo'): Promise<string> {
     writeFileSync(file, await res.text());
   } finally {
     await backend.close();
+    // The backend's own store of the benchmark content is large; only the batch file is kept.
+    rmSync(dataDir, { recursive: true, force: true });
   }
   return file;
 }

@@ -175,6 +175,8 @@ async function changedPlaces(file: string) {
 async function main() {
   const [mode, file] = process.argv.slice(2);
   const dir = mkdtempSync(join(tmpdir(), 'rovanta-ingest-'));
+  // Each run leaves a store of the batch's size behind otherwise, a failed one too.
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   process.env.ROVANTA_CONTENT_DIR = dir;
   const base = process.memoryUsage().rss;
   let peak = base;
@@ -208,8 +210,6 @@ async function main() {
   if (mode === 'ingest') await db.close();
   clearInterval(sampler);
   peak = Math.max(peak, process.resourceUsage().maxRSS * 1024);
-  // Each run leaves a store of the batch's size behind otherwise.
-  rmSync(dir, { recursive: true, force: true });
   console.log(
     JSON.stringify({ ms, cpuMs: cpu, incrementalMs, phases, peakBytes: peak - base, jsonBytes: statSync(file).size }),
   );
