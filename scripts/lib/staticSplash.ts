@@ -14,11 +14,12 @@ export type Splash = { colour: string; logo?: { dataUri: string; width: number; 
 /**
  * The page with the flavour's launch screen drawn by the browser before any script runs: the
  * page takes the flavour's colour and the root holds the logo until the app first renders into
- * it, with the loading view of the same colour, so nothing flashes white in between.
+ * it, with the loading view of the same colour, so nothing flashes white in between. The margin
+ * goes as react-native-web's own reset takes it away later, so the logo does not move.
  */
 export function withStaticSplash(html: string, { colour, logo }: Splash): string {
   if (!html.includes(ROOT)) throw new Error('The exported page has no empty root to draw the launch screen in');
-  const style = `<style id="launch-screen">html,body{background-color:${colour}}#launch-screen{flex:1;display:flex;align-items:center;justify-content:center}</style>`;
+  const style = `<style id="launch-screen-style">html,body{margin:0;background-color:${colour}}#launch-screen{flex:1;display:flex;align-items:center;justify-content:center}</style>`;
   const picture = logo ? `<img src="${logo.dataUri}" width="${logo.width}" height="${logo.height}" alt="">` : '';
   return html
     .replace('</head>', `${style}</head>`)

@@ -16,7 +16,7 @@ describe('the launch screen in the page', () => {
       colour: 'rgb(185, 5, 35)',
       logo: { dataUri: 'data:image/png;base64,AAAA', width: 200, height: 200 },
     });
-    expect(html).toContain('html,body{background-color:rgb(185, 5, 35)}');
+    expect(html).toContain('html,body{margin:0;background-color:rgb(185, 5, 35)}');
     expect(html.indexOf('<img src="data:image/png;base64,AAAA" width="200" height="200" alt="">')).toBeLessThan(
       html.indexOf('<script'),
     );
