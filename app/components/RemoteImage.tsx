@@ -53,6 +53,8 @@ export function RemoteImage(props: RemoteImageProps) {
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // A browser asks for it only when it comes near the view; phones ignore it.
+          loading="lazy"
           transition={200}
           onLoad={() => setState({ key, loaded: true })}
           onError={() => setState({ key, loaded: false })}

@@ -304,6 +304,13 @@ describe('client settings', () => {
       `${server.url}/api/v2/geo/routes_extras/..%2Fme%2Fbatches%3Fx/map_image`,
     );
   });
+
+  it('puts the token in the picture address for a browser, which then loads it without asking first', () => {
+    const browser = new Api({ baseUrl: server.url, authToken: 'to&ken', pictureTokenInAddress: true });
+    expect(browser.getMapImageSourceObject('7f0c-1')).toEqual({
+      uri: `${server.url}/api/v2/geo/routes_extras/7f0c-1/map_image?app_token=to%26ken`,
+    });
+  });
 });
 
 describe('card service', () => {

@@ -40,7 +40,7 @@ export type BatchDownload = {
 export type Position = { lat: number; lon: number };
 export type Favorite = { id: string; geo_place_id: string; [field: string]: unknown };
 export type Schedule = { id: string; geo_place_id: string; planned_date: string; [field: string]: unknown };
-export type PictureSourceObject = { uri: string; headers: Record<string, string> };
+export type PictureSourceObject = { uri: string; headers?: Record<string, string> };
 
 export type ApiOptions = {
   baseUrl?: string;
@@ -49,6 +49,12 @@ export type ApiOptions = {
   /** The moment of a call, for `added_at` and `removed_at`. */
   now?: () => Date;
   timeout?: number;
+  /**
+   * Pictures carry the application token in their address instead of a header. A browser asks
+   * the server first (a preflight) before every request with a header of its own, and draws a
+   * plain address with no script at all.
+   */
+  pictureTokenInAddress?: boolean;
 };
 
 /** UTC ISO 8601 with milliseconds and Z; a text instant is parsed first. */
@@ -167,7 +173,7 @@ export class Api {
 
   /** The one client of this process, created on first use. */
   static get Instance(): Api {
-    if (!Api.instance) Api.instance = new Api();
+    if (!Api.instance) Api.instance = new Api({ pictureTokenInAddress: appIdentity.platform === 'web' });
     return Api.instance;
   }
 
@@ -180,6 +186,7 @@ export class Api {
   private readonly http: ApisauceInstance;
   private readonly headers: Readonly<Record<string, string>>;
   private readonly now: () => Date;
+  private readonly pictureTokenInAddress: boolean;
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = (options.baseUrl ?? FlavourConfig.baseUrl) + API_PATH;
@@ -187,6 +194,7 @@ export class Api {
     this.timeout =
       options.timeout ?? ((options.initData ?? DebugConfig.initData) ? INIT_DATA_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
     this.now = options.now ?? (() => new Date());
+    this.pictureTokenInAddress = options.pictureTokenInAddress ?? false;
     const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
     this.headers = headers;
@@ -347,9 +355,10 @@ export class Api {
 
   /** The route's map picture; the id is encoded so a stray id cannot leave the path. */
   getMapImageSourceObject(routeId: string): PictureSourceObject {
-    const headers: Record<string, string> = {};
-    if (this.authToken !== null) headers['X-APP-AUTH-TOKEN'] = this.authToken;
-    return { uri: `${this.baseUrl}/geo/routes_extras/${encodeURIComponent(routeId)}/map_image`, headers };
+    const uri = `${this.baseUrl}/geo/routes_extras/${encodeURIComponent(routeId)}/map_image`;
+    if (this.authToken === null) return { uri, headers: {} };
+    if (this.pictureTokenInAddress) return { uri: `${uri}?${qs.stringify({ app_token: this.authToken })}` };
+    return { uri, headers: { 'X-APP-AUTH-TOKEN': this.authToken } };
   }
 }
 

@@ -68,6 +68,22 @@ describe('against the stand-in backend', () => {
     expect(picture.headers.get('content-type')).toMatch(/^image\//);
   });
 
+  it.each([
+    ['with the token in the address', 'dev-app-token-velmar', 200],
+    ['with an unknown token in the address', 'nobody', 401],
+  ])('serves the route map picture %s', async (_name, token, status) => {
+    const full = await api.getData();
+    const browser = new Api({ baseUrl: server.url, authToken: token, pictureTokenInAddress: true });
+    const source = browser.getMapImageSourceObject(full.data.results.geo_routes.results[0].id);
+    expect(source.headers).toBeUndefined();
+    expect((await fetch(source.uri)).status).toBe(status);
+  });
+
+  it('takes the token from the address for pictures only', async () => {
+    const answer = await fetch(`${server.url}/api/v2/batches.json?app_token=dev-app-token-velmar`);
+    expect(answer.status).toBe(401);
+  });
+
   it('refuses user calls without the user token', async () => {
     const other = new Api({ baseUrl: server.url, authToken: 'dev-app-token-velmar' });
     const answer = await other.getUserBatches('not-a-token');

@@ -134,11 +134,20 @@ class BatchCache {
   }
 }
 
+/**
+ * Picture requests may carry the application token in the address (`?app_token=`): a browser
+ * draws such a picture straight away, where a header would need a preflight for every picture.
+ */
+function pictureToken(request: FastifyRequest): unknown {
+  if (request.routeOptions.config?.service !== 'map_image') return undefined;
+  return (request.query as Record<string, unknown> | undefined)?.app_token;
+}
+
 export function registerApi(app: FastifyInstance, backend: Backend): void {
   const batches = new BatchCache();
 
   app.addHook('onRequest', async (request) => {
-    const flavour = backend.flavourOfToken(request.headers['x-app-auth-token']);
+    const flavour = backend.flavourOfToken(request.headers['x-app-auth-token'] ?? pictureToken(request));
     if (!flavour) throw unauthorized('Missing or unknown application token');
     request.flavour = flavour;
   });

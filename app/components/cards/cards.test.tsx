@@ -137,7 +137,7 @@ describe('ItemCard', () => {
   ])('draws a route %p with the facts line %p on its map picture', (fields, facts) => {
     render(<ItemCard item={route(fields)} language="en" />);
     expect(text('card-add-on')).toBe(facts);
-    expect(pictureUri()).toMatch(/\/geo\/routes_extras\/r%2F1\/map_image$/);
+    expect(pictureUri()).toMatch(/\/geo\/routes_extras\/r%2F1\/map_image(\?app_token=|$)/);
   });
 
   it('draws an event with the events label and one date, or both dates when it lasts several days', () => {

@@ -156,12 +156,14 @@ describe('RouteRow', () => {
     expect(text('row-ascent')).toBe('Ascent: 420m');
   });
 
-  it('shows an unknown difficulty as Undefined in its colour, on the map picture with the app header', () => {
+  it('shows an unknown difficulty as Undefined in its colour, on the map picture with the application token', () => {
     render(<RouteRow item={route({ difficulty: 'via_ferrata' })} language="en" />);
     expect(screen.getByText('Undefined')).toBeTruthy();
     const source = screen.getByTestId('remote-image').props.source[0];
-    expect(source.uri).toMatch(/\/geo\/routes_extras\/r%2F1\/map_image$/);
-    expect(source.headers).toHaveProperty('X-APP-AUTH-TOKEN');
+    expect(source.uri).toMatch(/\/geo\/routes_extras\/r%2F1\/map_image(\?app_token=|$)/);
+    // In a header on phones, in the address in a browser (the tests run as the web build).
+    const token = source.headers?.['X-APP-AUTH-TOKEN'] ?? new URL(source.uri).searchParams.get('app_token');
+    expect(token).toBe('dev-app-token-velmar');
   });
 });
 
