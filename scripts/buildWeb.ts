@@ -7,7 +7,6 @@ import { argument } from './lib/args';
 import { compressWebBuild } from './lib/compressWeb';
 import { expoExport } from './lib/expoExport';
 import { buildSettings, fingerprint } from './lib/fingerprint';
-import { addStaticSplash } from './lib/staticSplash';
 
 /** Everything a web bundle is made of besides its settings. */
 const WEB_INPUTS = [
@@ -19,9 +18,11 @@ const WEB_INPUTS = [
   'babel.config.js',
   'tsconfig.json',
   'package-lock.json',
-  // What the export step adds to the bundle: the launch screen, the compressed copies.
+  // What the export adds to the bundle: the launch screen, the service worker, the compressed copies.
   'scripts/buildWeb.ts',
+  'scripts/lib/expoExport.ts',
   'scripts/lib/staticSplash.ts',
+  'scripts/lib/serviceWorker.ts',
   'scripts/lib/compressWeb.ts',
 ];
 
@@ -39,8 +40,8 @@ export async function buildWeb(
     env: { ROVANTA_FLAVOUR: checked, ROVANTA_ONE_FLAVOUR: '1', ...env },
     quiet,
   });
-  await addStaticSplash(outDir, checked);
-  // Last, so that every file of the build has its compressed copies (`name.br`, `name.gz`).
+  // Last, so that every file of the build, the service worker too, has its compressed copies
+  // (`name.br`, `name.gz`), which the worker's list of files leaves out.
   await compressWebBuild(outDir);
   return outDir;
 }

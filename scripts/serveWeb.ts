@@ -19,8 +19,8 @@ export async function serveWeb(root: string, port: number, host = '127.0.0.1') {
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, path) => {
-      reply.header('cache-control', cacheControlFor(path.slice(dir.length)));
+    setHeaders: (response, path) => {
+      response.setHeader('cache-control', cacheControlFor(path.slice(dir.length)));
     },
   });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));

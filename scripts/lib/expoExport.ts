@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 
+import { flavourFromEnvironment } from '../../app/config/buildExtra';
 import { writeServiceWorker } from './serviceWorker';
+import { addStaticSplash } from './staticSplash';
 
 export type ExportOptions = {
   platform: 'web' | 'android' | 'ios';
@@ -15,10 +17,16 @@ export type ExportOptions = {
   clear?: boolean;
 };
 
-/** Runs `expo export` for one platform; works offline. A web export gets its service worker. */
+/**
+ * Runs `expo export` for one platform; works offline. A web export gets the flavour's launch
+ * screen in its page, then its service worker, which keeps the finished page.
+ */
 export async function expoExport(options: ExportOptions): Promise<void> {
   await runExport(options);
-  if (options.platform === 'web') await writeServiceWorker(options.outDir, { ...process.env, ...options.env });
+  if (options.platform !== 'web') return;
+  const env = { ...process.env, ...options.env };
+  await addStaticSplash(options.outDir, flavourFromEnvironment(env));
+  await writeServiceWorker(options.outDir, env);
 }
 
 function runExport({ platform, outDir, env = {}, quiet = false, clear = false }: ExportOptions): Promise<void> {
