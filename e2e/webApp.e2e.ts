@@ -114,6 +114,8 @@ test.describe('offline after the first visit', () => {
       await expect(page.getByTestId('update-notice')).toHaveCount(0);
 
       appendFileSync(join(dir, 'sw.js'), '\n// the next version\n');
+      // The export's compressed copies of the worker would still be the old version.
+      for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(dir, copy), { force: true });
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect(page.getByTestId('update-notice')).toHaveText(
         'A new version of the guide is ready. It opens the next time you start the guide.',
