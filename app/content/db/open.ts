@@ -26,8 +26,8 @@ export async function openFile(name: string): Promise<ContentDb> {
   return db;
 }
 
-// One connection per process: opening per query is wasteful, and in the browser two opens of one
-// name share a connection anyway (closing one would break the other).
+// One connection per process: opening per query is wasteful, and the writers take turns on one
+// connection (makeContentDb), which a second connection to the file would bypass.
 let shared: Promise<ContentDb> | null = null;
 
 /** The content store of the running flavour. */
