@@ -32,6 +32,9 @@ const INTERFACE_TEXTS = {
     sk: 'Sprievodca bol aktualizovaný.',
     pl: 'Przewodnik został zaktualizowany.',
   },
+  show_list: { en: 'Show as a list', sk: 'Zobraziť ako zoznam', pl: 'Pokaż jako listę' },
+  my_location: { en: 'Show my position', sk: 'Zobraziť moju polohu', pl: 'Pokaż moją pozycję' },
+  map_cluster: { en: 'Places here', sk: 'Miesta tu', pl: 'Miejsca tutaj' },
   page_refused: {
     en: 'This page cannot be shown.',
     sk: 'Túto stránku nie je možné zobraziť.',

@@ -14,6 +14,7 @@ import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { LanguagesScreen } from '../screens/LanguagesScreen/LanguagesScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
+import { MapDetailScreen } from '../screens/MapDetailScreen/MapDetailScreen';
 import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
@@ -49,7 +50,7 @@ type OtherRoute = Exclude<MainRouteName, DetailRouteName | 'MainScreen' | 'Modal
 const otherScreens: Record<OtherRoute, Screen> = {
   CategoriesScreen: CategoriesScreen as Screen,
   ListDetailScreen: ListDetailScreen as Screen,
-  MapDetailScreen: pending('Map', 'map'),
+  MapDetailScreen: MapDetailScreen as Screen,
   SearchScreen: SearchScreen as Screen,
   HistoryScreen: HistoryScreen as Screen,
   FavoritesScreen: FavoritesScreen as Screen,

@@ -9,7 +9,9 @@ import type { MapPinProps } from './mapTypes';
 const DEFAULT_SIZE = { width: 40, height: 52 };
 
 /** The address and size of a bundled or remote picture. */
-function pictureOf(image: ImageSourcePropType | undefined): { uri: string; width: number; height: number } | null {
+export function pictureOf(
+  image: ImageSourcePropType | undefined,
+): { uri: string; width: number; height: number } | null {
   if (typeof image === 'number') {
     const asset = Asset.fromModule(image);
     return { uri: asset.uri, width: asset.width ?? DEFAULT_SIZE.width, height: asset.height ?? DEFAULT_SIZE.height };

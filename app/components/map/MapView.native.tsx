@@ -1,13 +1,19 @@
 import { useImperativeHandle, useRef } from 'react';
 import NativeMapView from 'react-native-maps';
 
-import type { MapViewProps } from './mapTypes';
+import type { MapViewProps, Region } from './mapTypes';
+
+const MOVE_MS = 500;
 
 /** The platform map (Apple or Google maps) behind the app's map interface. */
 export function MapView({
   initialRegion,
   gesturesEnabled = true,
   onMapReady,
+  onRegionChangeComplete,
+  minZoom,
+  maxZoom,
+  showsUserLocation = false,
   loadingIndicatorColor,
   loadingBackgroundColor,
   style,
@@ -23,6 +29,9 @@ export function MapView({
       fitToCoordinates(coordinates, options) {
         map.current?.fitToCoordinates([...coordinates], options);
       },
+      animateToRegion(region) {
+        map.current?.animateToRegion(region, MOVE_MS);
+      },
     }),
     [],
   );
@@ -33,9 +42,16 @@ export function MapView({
       initialRegion={initialRegion}
       scrollEnabled={gesturesEnabled}
       zoomEnabled={gesturesEnabled}
-      rotateEnabled={gesturesEnabled}
-      pitchEnabled={gesturesEnabled}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      showsCompass
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsUserLocation}
+      moveOnMarkerPress={false}
+      minZoomLevel={minZoom}
+      maxZoomLevel={maxZoom}
       onMapReady={onMapReady}
+      onRegionChangeComplete={onRegionChangeComplete && ((region: Region) => onRegionChangeComplete(region))}
       loadingEnabled
       loadingIndicatorColor={loadingIndicatorColor}
       loadingBackgroundColor={loadingBackgroundColor}

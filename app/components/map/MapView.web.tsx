@@ -7,11 +7,41 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { BuildSettings } from '../../config/FlavourConfig';
 import type { MapViewProps, Region } from './mapTypes';
+import { LocateButton, UserLocationDot } from './UserLocation.web';
 
 const boundsOf = (region: Region): L.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
+
+/** The region the map shows now. */
+export function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const centre = bounds.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+/** Reports every finished move, the first view included once the map is ready. */
+function RegionReporter({ onChange }: { onChange: (region: Region) => void }) {
+  const map = useMap();
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const report = () => latest.current(regionOf(map));
+    map.on('moveend', report);
+    return () => {
+      map.off('moveend', report);
+    };
+  }, [map]);
+  return null;
+}
 
 /** Hands the map up once it exists; the container's own ready callback can come before its ref. */
 function ReadyReporter({ onReady }: { onReady: (map: L.Map) => void }) {
@@ -30,6 +60,10 @@ export function MapView({
   initialRegion,
   gesturesEnabled = true,
   onMapReady,
+  onRegionChangeComplete,
+  minZoom,
+  maxZoom,
+  showsUserLocation = false,
   loadingIndicatorColor,
   loadingBackgroundColor,
   style,
@@ -53,6 +87,9 @@ export function MapView({
           animate: animated,
         });
       },
+      animateToRegion(region) {
+        map.current?.flyToBounds(boundsOf(region), { duration: 0.5 });
+      },
     }),
     [],
   );
@@ -70,6 +107,8 @@ export function MapView({
         bounds={initialBounds}
         // Fractional zoom lets a fitted line fill the map instead of stopping at the next whole level.
         zoomSnap={0.1}
+        minZoom={minZoom}
+        maxZoom={maxZoom}
         style={styles.map as object}
         dragging={gesturesEnabled}
         touchZoom={gesturesEnabled}
@@ -80,10 +119,18 @@ export function MapView({
         zoomControl={gesturesEnabled}
         attributionControl={false}
       >
-        <TileLayer url={BuildSettings.mapTileUrl} eventHandlers={{ load: () => setLoading(false) }} />
+        {/* Tiles that cannot come (offline) end the wait too: the map shows its background. */}
+        <TileLayer
+          url={BuildSettings.mapTileUrl}
+          maxZoom={maxZoom ?? 18}
+          eventHandlers={{ load: () => setLoading(false), tileerror: () => setLoading(false) }}
+        />
         <ReadyReporter onReady={reportReady} />
+        {onRegionChangeComplete ? <RegionReporter onChange={onRegionChangeComplete} /> : null}
+        {showsUserLocation ? <UserLocationDot /> : null}
         {children}
       </MapContainer>
+      {showsUserLocation ? <LocateButton map={map} /> : null}
       {loading ? (
         <View
           style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}

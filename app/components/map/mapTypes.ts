@@ -12,6 +12,7 @@ export type FitOptions = { edgePadding?: EdgePadding; animated?: boolean };
 /** What owners of a map may ask of it. */
 export type MapViewHandle = {
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void;
+  animateToRegion(region: Region): void;
 };
 
 export type MapViewProps = {
@@ -19,6 +20,13 @@ export type MapViewProps = {
   /** Scrolling, zooming, rotating and tilting by hand; on unless turned off. */
   gesturesEnabled?: boolean;
   onMapReady?: () => void;
+  /** Each finished move of the view, with the region it ended on. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** Zoom limits, widest and closest. */
+  minZoom?: number;
+  maxZoom?: number;
+  /** The user's position with a button that centres the map on it. */
+  showsUserLocation?: boolean;
   loadingIndicatorColor?: string;
   loadingBackgroundColor?: string;
   style?: StyleProp<ViewStyle>;
