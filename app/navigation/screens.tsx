@@ -8,6 +8,7 @@ import { CardbergCardScreen } from '../screens/CardbergCardScreen/CardbergCardSc
 import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
+import { GeoRouteMapScreen } from '../screens/GeoRouteMapScreen/GeoRouteMapScreen';
 import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
 import { FavoritesScreen } from '../screens/FavoritesScreen/FavoritesScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
@@ -58,7 +59,7 @@ const otherScreens: Record<OtherRoute, Screen> = {
   SettingsScreen: SettingsScreen as Screen,
   LanguagesScreen: LanguagesScreen as Screen,
   AboutScreen: AboutScreen as Screen,
-  GeoRouteMapScreen: withAddressedItem(pending('Trail map', 'map'), 'Route'),
+  GeoRouteMapScreen: withAddressedItem(GeoRouteMapScreen as Screen, 'Route'),
   WebViewScreen: WebViewScreen as Screen,
   CardbergCardScreen: CardbergCardScreen as Screen,
 };
