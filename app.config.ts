@@ -54,6 +54,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: ids.android,
       adaptiveIcon: icon ? { foregroundImage: icon, backgroundColor: splashColour } : undefined,
       permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+      // react-native-maps draws Google's map on Android, which needs the product's key.
+      ...(productSettings.googleMapsApiKey
+        ? { config: { googleMaps: { apiKey: productSettings.googleMapsApiKey } } }
+        : {}),
     },
     web: { bundler: 'metro', output: 'single', name: listing.displayName, themeColor: splashColour, favicon: icon },
     plugins: [

@@ -14,10 +14,18 @@ jest.mock('react-native-maps', () => {
     Component.displayName = name;
     return Component;
   };
+  // Moves asked of any map, and its ready and region callbacks on the view, for tests to call.
   class MapView extends React.Component {
-    fitToCoordinates() {}
+    static moves = [];
+    fitToCoordinates(coordinates, options) {
+      MapView.moves.push({ fit: coordinates, options });
+    }
+    animateToRegion(region) {
+      MapView.moves.push({ region });
+    }
     render() {
-      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+      const { testID, onMapReady, onRegionChangeComplete, children } = this.props;
+      return React.createElement(View, { testID, onMapReady, onRegionChangeComplete }, children);
     }
   }
   return {

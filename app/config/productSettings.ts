@@ -18,6 +18,8 @@ export type ProductSettings = {
   skiBusUrl: string;
   /** Web map tiles, with `{z}`, `{x}` and `{y}` in place of the tile's zoom and position. */
   mapTileUrl: string;
+  /** The Google Maps key Android's map needs; empty in development, where phones show no map tiles. */
+  googleMapsApiKey: string;
   cardberg: { baseUrl: string; apiKey: string; buyCardUrl: string };
   /** Partner numbers that ticket and booking pages credit the app with. */
   ticketPortalPartnerId: string;
@@ -122,6 +124,7 @@ export function readProductSettings(env: Environment): ProductSettings {
     trailSuggestionUrl: get('TRAIL_SUGGESTION_URL', `${baseUrl}/pages/trail-suggestion`),
     skiBusUrl: get('SKI_BUS_URL', `${baseUrl}/pages/ski-bus`),
     mapTileUrl: get('MAP_TILE_URL', `${baseUrl}/tiles/{z}/{x}/{y}.png`),
+    googleMapsApiKey: get('GOOGLE_MAPS_API_KEY', ''),
     cardberg: {
       baseUrl: get('CARDBERG_URL', `${baseUrl}/cardberg`).replace(/\/+$/, ''),
       apiKey: get('CARDBERG_API_KEY', 'devcardbergkey00000000000000000000000000'),

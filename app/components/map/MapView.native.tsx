@@ -14,6 +14,7 @@ export function MapView({
   minZoom,
   maxZoom,
   showsUserLocation = false,
+  topInset = 0,
   loadingIndicatorColor,
   loadingBackgroundColor,
   style,
@@ -48,6 +49,7 @@ export function MapView({
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsUserLocation}
       moveOnMarkerPress={false}
+      mapPadding={{ top: topInset, right: 0, bottom: 0, left: 0 }}
       minZoomLevel={minZoom}
       maxZoomLevel={maxZoom}
       onMapReady={onMapReady}

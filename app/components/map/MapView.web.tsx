@@ -43,6 +43,27 @@ function RegionReporter({ onChange }: { onChange: (region: Region) => void }) {
   return null;
 }
 
+/** Keeps Leaflet's idea of the map's size in step with its box, which it does not watch itself. */
+function SizeKeeper() {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+/** Moves Leaflet's own buttons below the views that cover the map's top. */
+function ControlsInset({ top }: { top: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-top');
+    if (corner) corner.style.top = `${top}px`;
+  }, [map, top]);
+  return null;
+}
+
 /** Hands the map up once it exists; the container's own ready callback can come before its ref. */
 function ReadyReporter({ onReady }: { onReady: (map: L.Map) => void }) {
   const map = useMap();
@@ -64,6 +85,7 @@ export function MapView({
   minZoom,
   maxZoom,
   showsUserLocation = false,
+  topInset = 0,
   loadingIndicatorColor,
   loadingBackgroundColor,
   style,
@@ -101,36 +123,51 @@ export function MapView({
     map.current = instance;
     ready.current?.();
   });
+  // The first view is fitted to the box's size, so the map waits until the box has one.
+  const [sized, setSized] = useState(false);
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
-      <MapContainer
-        bounds={initialBounds}
-        // Fractional zoom lets a fitted line fill the map instead of stopping at the next whole level.
-        zoomSnap={0.1}
-        minZoom={minZoom}
-        maxZoom={maxZoom}
-        style={styles.map as object}
-        dragging={gesturesEnabled}
-        touchZoom={gesturesEnabled}
-        scrollWheelZoom={gesturesEnabled}
-        doubleClickZoom={gesturesEnabled}
-        boxZoom={gesturesEnabled}
-        keyboard={gesturesEnabled}
-        zoomControl={gesturesEnabled}
-        attributionControl={false}
-      >
-        {/* Tiles that cannot come (offline) end the wait too: the map shows its background. */}
-        <TileLayer
-          url={BuildSettings.mapTileUrl}
-          maxZoom={maxZoom ?? 18}
-          eventHandlers={{ load: () => setLoading(false), tileerror: () => setLoading(false) }}
-        />
-        <ReadyReporter onReady={reportReady} />
-        {onRegionChangeComplete ? <RegionReporter onChange={onRegionChangeComplete} /> : null}
-        {showsUserLocation ? <UserLocationDot /> : null}
-        {children}
-      </MapContainer>
-      {showsUserLocation ? <LocateButton map={map} /> : null}
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="image"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) setSized(true);
+      }}
+    >
+      {sized ? (
+        <MapContainer
+          bounds={initialBounds}
+          // Fractional zoom lets a fitted line fill the map instead of stopping at the next whole level.
+          zoomSnap={0.1}
+          minZoom={minZoom}
+          maxZoom={maxZoom}
+          style={styles.map as object}
+          dragging={gesturesEnabled}
+          touchZoom={gesturesEnabled}
+          scrollWheelZoom={gesturesEnabled}
+          doubleClickZoom={gesturesEnabled}
+          boxZoom={gesturesEnabled}
+          keyboard={gesturesEnabled}
+          zoomControl={gesturesEnabled}
+          attributionControl={false}
+        >
+          {/* Tiles that cannot come (offline) end the wait too: the map shows its background. */}
+          <TileLayer
+            url={BuildSettings.mapTileUrl}
+            maxZoom={maxZoom ?? 18}
+            eventHandlers={{ load: () => setLoading(false), tileerror: () => setLoading(false) }}
+          />
+          <ReadyReporter onReady={reportReady} />
+          {onRegionChangeComplete ? <RegionReporter onChange={onRegionChangeComplete} /> : null}
+          {showsUserLocation ? <UserLocationDot /> : null}
+          <SizeKeeper />
+          {topInset ? <ControlsInset top={topInset} /> : null}
+          {children}
+        </MapContainer>
+      ) : null}
+      {showsUserLocation ? <LocateButton map={map} top={10 + topInset} /> : null}
       {loading ? (
         <View
           style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}

@@ -42,13 +42,13 @@ export function UserLocationDot() {
 }
 
 /** Our own stand-in for the phones' button that centres the map on the user; none without a position. */
-export function LocateButton({ map }: { map: { current: L.Map | null } }) {
+export function LocateButton({ map, top }: { map: { current: L.Map | null }; top: number }) {
   const position = usePosition();
   const language = useLanguage();
   if (!position) return null;
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { top }, pressed && styles.pressed]}
       onPress={() => map.current?.panTo([position.lat, position.lon])}
       accessibilityRole="button"
       accessibilityLabel={interfaceText('my_location', language)}
@@ -62,7 +62,6 @@ export function LocateButton({ map }: { map: { current: L.Map | null } }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    top: 10,
     right: 10,
     width: 40,
     height: 40,

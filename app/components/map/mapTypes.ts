@@ -25,6 +25,8 @@ export type MapViewProps = {
   /** Zoom limits, widest and closest. */
   minZoom?: number;
   maxZoom?: number;
+  /** Height at the map's top that other views cover; the map's own buttons keep below it. */
+  topInset?: number;
   /** The user's position with a button that centres the map on it. */
   showsUserLocation?: boolean;
   loadingIndicatorColor?: string;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DetailHeader } from '../../components/detail/DetailHeader';
+import { DETAIL_HEADER } from '../../components/detail/detailHeaderGeometry';
 import { NavigateChooser } from '../../components/detail/NavigateChooser';
 import { MapLine } from '../../components/map/MapLine';
 import { MapMarker } from '../../components/map/MapMarker';
@@ -107,6 +108,7 @@ export function GeoRouteMapScreen({ route, navigation }: GeoRouteMapScreenProps)
           minZoom={9}
           maxZoom={19}
           showsUserLocation
+          topInset={DETAIL_HEADER.height}
           loadingIndicatorColor="#666666"
           loadingBackgroundColor="#eeeeee"
           onMapReady={onMapReady}

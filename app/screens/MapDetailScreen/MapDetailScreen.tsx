@@ -152,7 +152,7 @@ export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
             onRegionChangeComplete={fillStrip}
             onMapReady={onMapReady}
             accessibilityLabel={interfaceText('show_map', language)}
-            testID="cluster-map"
+            testID="map-view"
           >
             {highlightedPolyline ? <RoutePolyline coordinates={highlightedPolyline.coordinates} /> : null}
           </ClusterMapView>
