@@ -5,6 +5,7 @@ import { benchStore, contentStoreBench } from './contentStore';
 import { detailScreensBench } from './detailScreens';
 import { ingestBench, ingestSize } from './ingest';
 import { listBuildBench } from './listBuild';
+import { mapBuildBench } from './mapBuild';
 import { median, printFigures } from './measure';
 import { offlineSearchBench } from './offlineSearch';
 
@@ -15,7 +16,7 @@ function reference() {
   return length;
 }
 
-const PARTS = ['store', 'list', 'index', 'search', 'detail', 'ingest', 'browser'] as const;
+const PARTS = ['store', 'list', 'index', 'map', 'search', 'detail', 'ingest', 'browser'] as const;
 
 /** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
 function parts(): ReadonlySet<string> {
@@ -33,6 +34,7 @@ async function main() {
   if (run.has('store')) printFigures('Content store (Node, better-sqlite3)', await contentStoreBench());
   if (run.has('list')) printFigures('List screen build (Node, better-sqlite3)', await listBuildBench());
   if (run.has('index')) printFigures('Content index (Node, better-sqlite3)', await contentIndexBench());
+  if (run.has('map')) printFigures('Map screen (Node, better-sqlite3)', await mapBuildBench());
   if (run.has('search')) printFigures('Offline search (Node, better-sqlite3)', await offlineSearchBench());
   if (run.has('detail')) printFigures('Detail screens (Node)', await detailScreensBench());
   const size = ingestSize();
