@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { E2E_BACKEND_URL, type BuildName } from './builds';
 import { expect, test } from './fixtures';
@@ -244,11 +244,13 @@ test.describe('map', () => {
     await expect(page.getByTestId('map-screen')).toBeVisible();
 
     await page.getByTestId('filter-button').filter({ visible: true }).click();
-    const categories = page.getByTestId('filter-categories');
-    const on = categories.getByRole('switch', { checked: true });
-    while ((await on.count()) > 0) await on.first().click();
-    const events = page.getByTestId('filter-events').getByRole('switch');
-    if (await events.isChecked()) await events.click();
+    await page.getByTestId('filter-categories').waitFor();
+    const isOn = (toggle: Locator) =>
+      toggle.evaluate((node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false);
+    const toggles = page.locator('[data-testid="filter-categories"] [data-testid^="section-"][data-testid$="-switch"]');
+    for (const toggle of [...(await toggles.all()), page.getByTestId('filter-events-switch')])
+      if (await isOn(toggle)) await toggle.click();
+    for (const toggle of await toggles.all()) expect(await isOn(toggle)).toBe(false);
     await page.getByTestId('filter-apply').click();
     await expect(page.getByTestId('map-strip-empty')).toHaveText('No Results');
     await expect(clusters(page)).toHaveCount(0);
@@ -361,6 +363,12 @@ test.describe('map', () => {
         .toBe(true);
       await page.screenshot({ path: `${SHOTS}/route-map.png` });
 
+      // The pin may sit under the title bar: drag the map down a little first.
+      const mapBox = (await map.boundingBox())!;
+      await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + 450, { steps: 5 });
+      await page.mouse.up();
       await screen.locator(`.map-pin-${place.id}`).click();
       await screen.locator('.leaflet-popup').getByText(place.title_translations.en!).click();
       await expect(page.getByTestId('screen-PoiDetailScreen').filter({ visible: true })).toBeVisible();
