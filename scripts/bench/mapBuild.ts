@@ -9,8 +9,8 @@ import {
   regionToBoxZoom,
   stripItems,
 } from '../../app/components/map/clusterIndex';
-import { collectionToObject, itemsToMarkers } from '../../app/content';
-import { loadListSync } from '../../app/screens/listLoading/loadList';
+import { collectionToObject } from '../../app/content';
+import { loadMapMarkers } from '../../app/content/listLoading/loadList';
 import { initialFilterState } from '../../app/state/filter';
 import { benchStore } from './contentStore';
 import { median, type Figure } from './measure';
@@ -31,11 +31,12 @@ export async function mapBuildBench(): Promise<Figure[]> {
   // "Around me" with events on: every category group and the current events.
   const filter = { ...initialFilterState, selectedCategoryIds: categoryIds, selectedAreEvents: true };
   const figures: Figure[] = [];
-  let markers = itemsToMarkers(await loadListSync(filter, db, NOW), { language: 'sk' });
+  const position = { lat: 48.9, lon: 19.4 };
+  let markers = await loadMapMarkers(db, filter, position, 'sk', { now: NOW });
   const loadMs = await median(async () => {
-    markers = itemsToMarkers(await loadListSync(filter, db, NOW), { language: 'sk' });
-  }, 3);
-  figures.push({ name: 'marker records of the selection (query, objects, records)', ms: loadMs, rows: markers.length });
+    markers = await loadMapMarkers(db, filter, position, 'sk', { now: NOW });
+  }, 5);
+  figures.push({ name: 'marker records of the selection over the content index', ms: loadMs, rows: markers.length });
   const byId = collectionToObject(markers);
 
   const points = markers.map((marker) => ({

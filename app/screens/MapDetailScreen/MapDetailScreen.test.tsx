@@ -9,7 +9,13 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { loadMarkersById, type MarkersById } from './loadMarkers';
 import { MapDetailScreen } from './MapDetailScreen';
 
-jest.mock('./loadMarkers', () => ({ loadMarkersById: jest.fn() }));
+jest.mock('./loadMarkers', () => ({
+  loadMarkersById: jest.fn(),
+  // The strip's objects, as the store would give them.
+  readStripItems: jest.fn(async (entries: { id: string }[]) =>
+    entries.map((entry) => jest.requireActual('../../testing/contentObjects').testPlace(entry.id)),
+  ),
+}));
 jest.mock('../../content', () => ({
   ...jest.requireActual('../../content'),
   getAllCategoryGroups: jest.fn(async () => []),
@@ -22,7 +28,10 @@ const markersOf = (...ids: string[]): MarkersById =>
   Object.fromEntries(
     ids.map((id, i) => [
       id,
-      itemToMarker(testPlace(id, `Title ${id}`, { lat: 49 + i * 0.3, lon: 19.2 + i * 0.3 }), { language: 'en' })!,
+      {
+        ...itemToMarker(testPlace(id, `Title ${id}`, { lat: 49 + i * 0.3, lon: 19.2 + i * 0.3 }), { language: 'en' })!,
+        data: { id, dbType: 'Place', distance: null },
+      },
     ]),
   ) as MarkersById;
 
@@ -85,6 +94,7 @@ describe('MapDetailScreen', () => {
     it('comes 2000 ms after the map is ready, a 0.1-degree view above speed 5', async () => {
       (loadMarkersById as jest.Mock).mockResolvedValue({});
       renderScreen({ latitude: 49.1, longitude: 19.6, speed: 6 });
+      await act(async () => undefined);
       act(() => mapView().props.onMapReady());
       act(() => void jest.advanceTimersByTime(1999));
       expect(moves).toEqual([]);
@@ -92,18 +102,20 @@ describe('MapDetailScreen', () => {
       expect(moves).toEqual([{ region: { latitude: 49.1, longitude: 19.6, latitudeDelta: 0.1, longitudeDelta: 0.1 } }]);
     });
 
-    it('does not come after the screen has gone', () => {
+    it('does not come after the screen has gone', async () => {
       (loadMarkersById as jest.Mock).mockResolvedValue({});
       const { unmount } = renderScreen({ latitude: 49.1, longitude: 19.6 });
+      await act(async () => undefined);
       act(() => mapView().props.onMapReady());
       unmount();
       act(() => void jest.advanceTimersByTime(5000));
       expect(moves).toEqual([]);
     });
 
-    it('does not come without a position', () => {
+    it('does not come without a position', async () => {
       (loadMarkersById as jest.Mock).mockResolvedValue({});
       renderScreen(null);
+      await act(async () => undefined);
       act(() => mapView().props.onMapReady());
       act(() => void jest.advanceTimersByTime(5000));
       expect(moves).toEqual([]);

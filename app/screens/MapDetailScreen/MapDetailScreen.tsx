@@ -15,17 +15,20 @@ import { clusterDrawer, markerDrawer } from '../../components/map/markerDrawers'
 import type { Region } from '../../components/map/mapTypes';
 import { RoutePolyline } from '../../components/map/RoutePolyline';
 import { FlavourConfig } from '../../config/FlavourConfig';
-import type { ContentObject, MarkerRecord, PolylineRecord } from '../../content';
+import { getOoiByIds, type ContentObject, type MapMarker, type MarkerData, type PolylineRecord } from '../../content';
+import { latestBuildRunner } from '../../content/listLoading/loadList';
 import { interfaceText } from '../../i18n';
 import { navigateToDetailItem, navigateToListScreen } from '../../navigation/navigationFunctions';
 import type { MapScreenParams } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
+import { logError } from '../../platform/log';
 import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { headerLine } from '../ListDetailScreen/headerLine';
 import { START_MOVE_DELAY_MS, startRegionFor, tapOutcome } from './mapRules';
+import { readStripItems } from './loadMarkers';
 import { useMapMarkers } from './useMapMarkers';
 
 export type MapDetailScreenProps = {
@@ -37,7 +40,7 @@ const CLUSTER_RADIUS = 30;
 const MIN_ZOOM = 6;
 const MAX_ZOOM = 19;
 
-type MapHandle = ClusterMapViewHandle<ContentObject>;
+type MapHandle = ClusterMapViewHandle<MarkerData>;
 
 /** The filter's selection on a clustered map, with a strip of the objects in view. */
 export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
@@ -59,28 +62,44 @@ export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
     latest.current = { markersById, listItems, language, position };
   });
 
+  // The strip shows whole objects, read by id; a read for a region already left is dropped.
+  const stripReads = useRef<ReturnType<typeof latestBuildRunner> | null>(null);
+  useEffect(() => {
+    const own = latestBuildRunner('map strip');
+    stripReads.current = own;
+    return () => own.dispose();
+  }, []);
   const fillStrip = useCallback((shown: Region, map: MapHandle) => {
     region.current = shown;
-    setListItems(stripItems(map.getClusters(shown), map, latest.current.markersById));
+    const entries = stripItems(map.getClusters(shown), map, latest.current.markersById);
+    void stripReads.current?.run(() => readStripItems(entries), setListItems);
   }, []);
   // New records show in the strip for the region already in view.
   useEffect(() => {
     if (view.current) fillStrip(region.current, view.current);
   }, [markersById, fillStrip]);
 
-  const onMarkerPress = useCallback((marker: MarkerRecord<ContentObject>) => {
+  const onMarkerPress = useCallback((marker: MapMarker) => {
     const outcome = tapOutcome(latest.current.listItems, marker.id, latest.current.language);
     setHighlightedPolyline(outcome.highlightedPolyline);
     if (outcome.index !== null) slider.current?.scrollToIndex(outcome.index);
   }, []);
   const onCalloutPress = useCallback(
-    (marker: MarkerRecord<ContentObject>) => navigateToDetailItem(navigation, marker.data),
+    (marker: MapMarker) => {
+      const shown = latest.current.listItems.find((item) => item.id === marker.id);
+      if (shown) navigateToDetailItem(navigation, shown);
+      else
+        void getOoiByIds([marker.id], [marker.data.dbType]).then(
+          ([item]) => item && navigateToDetailItem(navigation, item),
+          (error: unknown) => logError('map callout', error),
+        );
+    },
     [navigation],
   );
   const renderMarker = useMemo(
     // The handlers read the refs when a marker is pressed, never while drawing.
     // eslint-disable-next-line react-hooks/refs
-    () => markerDrawer<ContentObject>({ onPress: onMarkerPress, onCalloutPress }),
+    () => markerDrawer<MarkerData>({ onPress: onMarkerPress, onCalloutPress }),
     [onMarkerPress, onCalloutPress],
   );
   const renderCluster = useMemo(() => clusterDrawer(() => interfaceText('map_cluster', language)), [language]);

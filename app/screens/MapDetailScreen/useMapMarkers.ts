@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GeoPosition } from '../../content';
 import type { Language } from '../../i18n';
 import type { FilterState } from '../../state/filter';
-import { latestBuildRunner } from '../listLoading/loadList';
+import { latestBuildRunner } from '../../content/listLoading/loadList';
 import { loadMarkersById, type MarkersById } from './loadMarkers';
 
 const EMPTY: MarkersById = {};
