@@ -1,12 +1,19 @@
 // Browser-test hooks, registered only by builds made with EXPO_PUBLIC_E2E=1: they prove that the
 // browser's SQLite driver runs the content store's schema and queries, and time the store's reads
 // on the benchmark store file the test serves.
+import Supercluster from 'supercluster';
 
-import { close, fileName, openFile } from '../content/db/open';
+import { close, fileName, open, openFile } from '../content/db/open';
 import { schemaVersion } from '../content/db/schema';
 import { prefixed, READ_COLUMNS, readColumns } from '../content/hydrate';
-import { eventsCutOff, getCollectionSync, getEventsFromDateSync, getOoiByIdsSync } from '../content/queries';
-import { enhanceDistanceToItems, sortItemsBy } from '../content/sort';
+import {
+  eventsCutOff,
+  getAllCategories,
+  getCollectionSync,
+  getEventsFromDateSync,
+  getOoiByIdsSync,
+} from '../content/queries';
+import { collectionToObject, enhanceDistanceToItems, sortItemsBy } from '../content/sort';
 import { buildFixture, NOW, PLACES } from './contentFixture';
 import { writePlaces } from '../content/write';
 import { ContentIndex, ENTRY_TABLES } from '../content/contentIndex/contentIndex';
@@ -26,6 +33,9 @@ import { findByTitle } from '../tasks/offlineSearch';
 import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
 import { browserStore } from '../platform/sqlite/browserStore';
+import { buildClusterIndex, clustersOfRegion, stripItems } from '../components/map/clusterIndex';
+import { loadMapMarkers } from '../content/listLoading/loadList';
+import { initialFilterState } from '../state/filter';
 
 async function selfTest() {
   const name = 'content-self-test.db';
@@ -300,6 +310,43 @@ async function integrityBench(withCheck: boolean) {
   };
 }
 
+/**
+ * The map's clustering on the app's store in this browser: the index built from the marker
+ * records against supercluster loading plain points of the same coordinates, and one
+ * re-clustering of a phone's view with the strip at a few zooms.
+ */
+async function mapClusterBench(runs = 5) {
+  const db = await open();
+  const filter = {
+    ...initialFilterState,
+    selectedCategoryIds: (await getAllCategories()).map((category) => category.id),
+    selectedAreEvents: true,
+  };
+  const markers = await loadMapMarkers(db, filter, { lat: 48.9, lon: 19.4 }, 'sk');
+  const points = markers.map((marker) => ({
+    type: 'Feature' as const,
+    geometry: { type: 'Point' as const, coordinates: [marker.location.longitude, marker.location.latitude] },
+    properties: {},
+  }));
+  const figures: Record<string, number> = {
+    markers: markers.length,
+    rawBuildMs: await median(async () => new Supercluster({ radius: 30 }).load(points), runs),
+    buildMs: await median(async () => buildClusterIndex(markers, 30), runs),
+  };
+  const index = buildClusterIndex(markers, 30);
+  const byId = collectionToObject(markers);
+  const centre = markers[Math.floor(markers.length / 2)].location;
+  for (const zoom of [6, 9, 12, 15]) {
+    const longitudeDelta = (360 / 2 ** zoom) * (390 / 256);
+    const region = { ...centre, longitudeDelta, latitudeDelta: longitudeDelta * (540 / 390) * 0.66 };
+    figures[`recluster${zoom}Ms`] = await median(
+      async () => stripItems(clustersOfRegion(index, region, 6, 19), index, byId),
+      21,
+    );
+  }
+  return figures;
+}
+
 export function registerContentStoreHooks(): void {
   Object.assign(globalThis, {
     __contentStoreSelfTest: selfTest,
@@ -310,5 +357,6 @@ export function registerContentStoreHooks(): void {
     __contentIndexBench: indexBench,
     __contentStoreInstallAppStore: installAppStore,
     __contentStoreIntegrityBench: integrityBench,
+    __mapClusterBench: mapClusterBench,
   });
 }

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import NativeMapView from 'react-native-maps';
 
 import { itemToMarker } from '../../content';
 import { initialFilterState } from '../../state/filter';
@@ -21,7 +20,8 @@ jest.mock('../../content', () => ({
   getAllCategoryGroups: jest.fn(async () => []),
 }));
 
-const moves = (NativeMapView as unknown as { moves: unknown[] }).moves;
+// The moves the stand-in map of jest.setup.js was asked for.
+const moves = (jest.requireMock('react-native-maps') as { default: { moves: unknown[] } }).default.moves;
 
 /** Records of places far enough apart to stay single markers in the start region. */
 const markersOf = (...ids: string[]): MarkersById =>
