@@ -22,6 +22,7 @@ type Hooks = {
   __contentStoreInstallAppStore(url: string): Promise<number>;
   __contentStoreIntegrityBench(withCheck: boolean): Promise<Figures>;
   __contentIndexBench(categories: string[], regions: string[], runs: number): Promise<Figures>;
+  __mapClusterBench(runs: number): Promise<Figures>;
 };
 export type BrowserFigure = {
   section: string;
@@ -307,9 +308,141 @@ test.describe('benchmark in the browser', () => {
     expect(bench.groups).toBe(8);
     for (const figure of bench.figures) report({ section, ...figure, name: `benchmark store: ${figure.name}` });
   });
+
+  test('map screen: clustering, the whole load, pans and zooms on the benchmark store', async ({
+    profile,
+    storeUrl,
+  }) => {
+    const section = 'Map screen (Chromium, velmar build, benchmark store)';
+    let page = await openHome(profile);
+    await hooks(page).call('__contentStoreInstallAppStore', storeUrl);
+    await page.close();
+    page = await openHome(profile);
+
+    const cluster = await hooks(page).call('__mapClusterBench', RUNS);
+    report({
+      section,
+      name: 'cluster index from the marker records',
+      ms: Number(cluster.buildMs),
+      baselineMs: Number(cluster.rawBuildMs),
+      rows: Number(cluster.markers),
+    });
+    for (const zoom of [6, 9, 12, 15])
+      report({
+        section,
+        name: `re-clustering of a phone's view at zoom ${zoom}, with the strip`,
+        ms: Number(cluster[`recluster${zoom}Ms`]),
+      });
+
+    // Every map Leaflet makes from now on is kept where the page can move it.
+    await page.evaluate(() => {
+      const leaflet = (globalThis as unknown as { L: { Map: { addInitHook(f: () => void): void } } }).L;
+      leaflet.Map.addInitHook(function (this: { on(name: string, f: () => void): void }) {
+        const page = globalThis as unknown as { __benchMap: unknown; __moveEnded: number };
+        page.__benchMap = this;
+        // Heard before the marker layer's own listener, which the map's children add later.
+        this.on('moveend', () => (page.__moveEnded = performance.now()));
+      });
+    });
+    const loads: number[] = [];
+    for (let run = 0; run < RUNS + 1; run++) {
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const drawn = () => document.querySelector('.leaflet-marker-pane .leaflet-marker-icon');
+            const observer = new MutationObserver(() => {
+              if (!drawn()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            (document.querySelector('[data-testid="map-button"]') as HTMLElement).click();
+          }),
+      );
+      if (run > 0) loads.push(ms);
+      if (run < RUNS) {
+        await page.getByTestId('back-button').filter({ visible: true }).click();
+        await page.getByTestId('home-screen').waitFor();
+      }
+    }
+    report({ section, name: 'the whole map load: map button pressed → markers drawn', ms: middle(loads) });
+
+    // A scripted sequence of 20 pans and zooms: each finished move to its markers drawn, the
+    // longest task meanwhile, and the marker elements against the clusters and points in view.
+    const moves = await page.evaluate(async () => {
+      type LeafletMap = {
+        on(name: string, f: () => void): void;
+        panBy(offset: [number, number]): void;
+        zoomIn(): void;
+        zoomOut(): void;
+        getContainer(): HTMLElement;
+      };
+      const map = (globalThis as unknown as { __benchMap: LeafletMap }).__benchMap;
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const times: number[] = [];
+      let extra = 0;
+      const steps: (() => void)[] = [
+        () => map.zoomIn(),
+        () => map.panBy([120, 60]),
+        () => map.zoomIn(),
+        () => map.panBy([-150, 40]),
+        () => map.zoomIn(),
+        () => map.panBy([80, -120]),
+        () => map.zoomOut(),
+        () => map.panBy([-60, -60]),
+        () => map.zoomIn(),
+        () => map.panBy([200, 0]),
+      ];
+      for (let i = 0; i < 20; i++) {
+        const took = await new Promise<number>((resolve) => {
+          // Heard after the marker layer has updated; the time runs from the move's end to the
+          // frame that draws the new markers.
+          const onEnd = () => {
+            const ended = (globalThis as unknown as { __moveEnded: number }).__moveEnded;
+            requestAnimationFrame(() => resolve(performance.now() - ended));
+          };
+          (map as unknown as { once(name: string, f: () => void): void }).once('moveend', onEnd);
+          steps[i % steps.length]();
+        });
+        times.push(took);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const box = map.getContainer().getBoundingClientRect();
+        const icons = Array.from(map.getContainer().querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon'));
+        const outside = icons.filter((icon) => {
+          const r = icon.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          return x < box.left - 30 || x > box.right + 30 || y < box.top - 60 || y > box.bottom + 60;
+        });
+        extra = Math.max(extra, outside.length);
+      }
+      observer.disconnect();
+      return { times, longest: Math.max(0, ...longTasks), longTasks: longTasks.length, extra };
+    });
+    report({ section, name: 'a finished pan or zoom → its markers drawn (median of 20)', ms: middle(moves.times) });
+    report({
+      section,
+      name: 'a finished pan or zoom → its markers drawn (slowest of 20)',
+      ms: Math.max(...moves.times),
+    });
+    report({
+      section,
+      name: '20 pans and zooms: longest task',
+      ms: moves.longest,
+      rows: moves.longTasks,
+    });
+    report({ section, name: 'marker elements outside the view, most after a move', ms: 0, rows: moves.extra });
+  });
 });
 
 const RUNS = 5;
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * From the events list (opened by its address), switches between two filters in the panel and
