@@ -198,9 +198,14 @@ test.describe('map', () => {
           await page.getByTestId('back-button').filter({ visible: true }).click();
         await page.getByTestId('map-button').click();
         await expect(page.getByTestId('map-screen')).toBeVisible();
-        await expect(clusters(page).filter({ hasText: /^99\+$/ })).toHaveCount(1, { timeout: 3_000 });
+        // Other tests add places to the demo towns at the same time: their clusters may pass 99 too.
+        await expect(
+          clusters(page)
+            .filter({ hasText: /^99\+$/ })
+            .first(),
+        ).toBeVisible({ timeout: 3_000 });
+        await expect(clusters(page).filter({ hasText: /^99$/ }).first()).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 30_000 });
-      await expect(clusters(page).filter({ hasText: /^99$/ })).toHaveCount(1);
 
       // Both routes lie alone: a tap draws the line, a place's tap clears it.
       const [first] = dense.routes;
