@@ -34,8 +34,6 @@ import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
 import { browserStore } from '../platform/sqlite/browserStore';
 import { buildClusterIndex, clustersOfRegion, stripItems } from '../components/map/clusterIndex';
-import { loadMapMarkers } from '../content/listLoading/loadList';
-import { initialFilterState } from '../state/filter';
 
 async function selfTest() {
   const name = 'content-self-test.db';
