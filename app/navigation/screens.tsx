@@ -1,8 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../i18n';
 import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CardbergCardScreen } from '../screens/CardbergCardScreen/CardbergCardScreen';
 import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
@@ -16,7 +13,6 @@ import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { LanguagesScreen } from '../screens/LanguagesScreen/LanguagesScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
 import { MapDetailScreen } from '../screens/MapDetailScreen/MapDetailScreen';
-import { PendingScreen } from '../screens/PendingScreen/PendingScreen';
 import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
 import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
@@ -24,17 +20,9 @@ import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
 import type { DetailRouteName, MainRouteName } from './routes';
 import { withAddressedItem } from './withAddressedItem';
 
-type ScreenProps = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
 // Registered in typed stacks whose route props differ per name; every screen here takes them as they come.
 type Screen = ComponentType<object>;
 
-function pending(title: string, titleKey?: TranslationKey): Screen {
-  const Pending = (props: ScreenProps) => <PendingScreen title={title} titleKey={titleKey} {...props} />;
-  Pending.displayName = `Pending(${title})`;
-  return Pending as Screen;
-}
-
-// Screens whose own issue has not landed yet show what they are and what they were opened with.
 // Stored objects' screens can be opened by address too (a reload, a shared link); news items cannot.
 const detailScreens: Record<DetailRouteName, Screen> = {
   PoiDetailScreen: withAddressedItem(PoiDetailScreen as Screen, 'Place'),
