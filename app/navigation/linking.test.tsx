@@ -34,6 +34,14 @@ describe('screen addresses', () => {
       '/list?title=Ski%20%26%20spa&hideFilterToolbar=true',
     ],
     ['the map', inStack({ name: 'MapDetailScreen' }), '/map'],
+    [
+      'the categories with the options of their list and the filter',
+      inStack({
+        name: 'CategoriesScreen',
+        params: { categoryIds: ['a', 'b'], listParams: { title: 'Spa', hideGeoFeatures: true }, groups: 'g1' },
+      }),
+      '/categories?categoryIds=a%2Cb&title=Spa&hideGeoFeatures=true&groups=g1',
+    ],
     ['the search', inStack({ name: 'SearchScreen' }), '/search'],
     ['a route', inStack({ name: 'GeoRouteDetailScreen', params: { dbType: 'Route', id: 'r 2' } }), '/route/r%202'],
     ['a route map', inStack({ name: 'GeoRouteMapScreen', params: { dbType: 'Route', id: 'r2' } }), '/route/r2/map'],
@@ -80,9 +88,13 @@ describe('screen addresses', () => {
       [{ name: 'MainScreen' }, { name: 'ListDetailScreen', params: { title: 'Ski', hideGeoFeatures: true } }],
     ],
     [
-      '/categories?categoryIds=a,b',
-      [{ name: 'MainScreen' }, { name: 'CategoriesScreen', params: { categoryIds: ['a', 'b'] } }],
+      '/categories?categoryIds=a,b&title=Spa&groups=g1',
+      [
+        { name: 'MainScreen' },
+        { name: 'CategoriesScreen', params: { categoryIds: ['a', 'b'], groups: 'g1', listParams: { title: 'Spa' } } },
+      ],
     ],
+    ['/news', [{ name: 'MainScreen' }, { name: 'NewsDetailScreen' }]],
     ['/', [{ name: 'MainScreen' }]],
   ])('%s opens over the home', (path, routes) => {
     expect(focusedIn(stateOf(path))).toEqual(routes.map((route) => ({ params: undefined, ...route })));

@@ -20,7 +20,30 @@ export const APP_SCHEME = FLAVOUR_LISTINGS[FlavourConfig.appBuild].slug;
 const flag = (value: string): boolean => value === 'true';
 const LIST_FLAGS = { hideFilterToolbar: flag, hideGeoFeatures: flag, hidePropagated: flag };
 
-type ScreenPath = { path: string; parse?: Record<string, (value: string) => unknown>; keep?: readonly string[] };
+type Params = Record<string, unknown>;
+
+type ScreenPath = {
+  path: string;
+  parse?: Record<string, (value: string) => unknown>;
+  keep?: readonly string[];
+  /** Params nested in the screen's own shape, flattened for the address and nested again from it. */
+  flatten?: (params: Params) => Params;
+  nest?: (params: Params) => Params;
+};
+
+const LIST_OPTIONS = ['title', ...Object.keys(LIST_FLAGS)];
+
+// The category screen hands its list options on to the list it opens.
+const pick = (from: Params | undefined, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((key) => from?.[key] !== undefined).map((key) => [key, from?.[key]]));
+const categoriesFlatten = ({ listParams, ...rest }: Params) => ({
+  ...rest,
+  ...pick(listParams as Params, LIST_OPTIONS),
+});
+const categoriesNest = (params: Params) => ({
+  ...pick(params, ['categoryIds', ...FILTER_ADDRESS_KEYS]),
+  listParams: pick(params, LIST_OPTIONS),
+});
 
 // What each screen keeps in its address. Detail screens keep only the object's id: the object
 // itself is read again from the store when the address is opened.
@@ -28,19 +51,21 @@ const SCREEN_PATHS: Record<Exclude<MainRouteName, 'ModalNavigationWrapper'>, Scr
   MainScreen: { path: '' },
   CategoriesScreen: {
     path: 'categories',
-    parse: { categoryIds: (value) => value.split(',').filter(Boolean) },
-    keep: ['categoryIds', 'title'],
+    parse: { categoryIds: (value) => value.split(',').filter(Boolean), ...LIST_FLAGS },
+    keep: ['categoryIds', ...LIST_OPTIONS, ...FILTER_ADDRESS_KEYS],
+    flatten: categoriesFlatten,
+    nest: categoriesNest,
   },
   // Lists and the map keep the list filter too, so a reload shows the same selection.
   ListDetailScreen: {
     path: 'list',
     parse: LIST_FLAGS,
-    keep: ['title', ...Object.keys(LIST_FLAGS), ...FILTER_ADDRESS_KEYS],
+    keep: [...LIST_OPTIONS, ...FILTER_ADDRESS_KEYS],
   },
   MapDetailScreen: {
     path: 'map',
     parse: LIST_FLAGS,
-    keep: ['title', ...Object.keys(LIST_FLAGS), ...FILTER_ADDRESS_KEYS],
+    keep: [...LIST_OPTIONS, ...FILTER_ADDRESS_KEYS],
   },
   PoiDetailScreen: { path: 'place/:id', keep: ['id'] },
   GeoRouteDetailScreen: { path: 'route/:id', keep: ['id'] },
@@ -72,11 +97,12 @@ const isAddressValue = (value: unknown) =>
 
 /** The params a screen keeps in its address, as texts; the rest (live objects) stays in the state. */
 export function addressParams(name: string, params: object | undefined): Record<string, string> | undefined {
-  const keep = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[name]?.keep;
-  if (!keep || !params) return undefined;
+  const screen = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[name];
+  if (!screen?.keep || !params) return undefined;
+  const flat = screen.flatten ? screen.flatten(params as Params) : (params as Params);
   const kept: Record<string, string> = {};
-  for (const key of keep) {
-    const value = (params as Record<string, unknown>)[key];
+  for (const key of screen.keep) {
+    const value = flat[key];
     if (isAddressValue(value)) kept[key] = String(value);
     else if (Array.isArray(value) && value.every(isAddressValue)) kept[key] = value.join(',');
   }
@@ -106,12 +132,12 @@ function toAddressState(state: State): State {
 /** An address's query may hold anything; a screen gets only the params it lists. */
 function onlyListedParams(state: State): State {
   const routes = state.routes.map((route) => {
-    const keep = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[route.name]?.keep ?? [];
-    const all = (route.params ?? {}) as Record<string, unknown>;
-    const listed = Object.fromEntries(keep.filter((key) => all[key] !== undefined).map((key) => [key, all[key]]));
+    const screen = (SCREEN_PATHS as Record<string, ScreenPath | undefined>)[route.name];
+    const listed = pick(route.params as Params | undefined, screen?.keep ?? []);
+    const given = Object.keys(listed).length > 0;
     return {
       ...route,
-      params: Object.keys(listed).length > 0 ? listed : undefined,
+      params: screen?.nest ? screen.nest(listed) : given ? listed : undefined,
       state: route.state ? onlyListedParams(route.state) : undefined,
     };
   });

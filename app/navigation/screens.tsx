@@ -27,7 +27,7 @@ type Screen = ComponentType<object>;
 const detailScreens: Record<DetailRouteName, Screen> = {
   PoiDetailScreen: withAddressedItem(PoiDetailScreen as Screen, 'Place'),
   EventDetailScreen: withAddressedItem(EventDetailScreen as Screen, 'Event'),
-  NewsDetailScreen: NewsDetailScreen as Screen,
+  NewsDetailScreen: withAddressedItem(NewsDetailScreen as Screen, null),
   GeoRouteDetailScreen: withAddressedItem(GeoRouteDetailScreen as Screen, 'Route'),
 };
 

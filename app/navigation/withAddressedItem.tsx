@@ -17,9 +17,10 @@ const hasObject = (params: unknown): params is DetailItem =>
 /**
  * A screen for one stored object that can also be opened by its address: the address carries
  * only the id, so the object is read from the store and put into the route, or the screen says
- * that the guide does not have it.
+ * that the guide does not have it. Objects that are not stored (`type` null, news items) cannot
+ * come back from an address.
  */
-export function withAddressedItem(Screen: ComponentType<object>, type: ContentTypeName): ComponentType<object> {
+export function withAddressedItem(Screen: ComponentType<object>, type: ContentTypeName | null): ComponentType<object> {
   function AddressedItem(props: Props) {
     const { route, navigation } = props;
     const params = route.params as { id?: unknown } | undefined;
@@ -28,7 +29,7 @@ export function withAddressedItem(Screen: ComponentType<object>, type: ContentTy
     useEffect(() => {
       if (id === null) return;
       let alive = true;
-      const found = id ? getOoiByIds([id], [type]).then(([item]) => item) : Promise.resolve(undefined);
+      const found = id && type ? getOoiByIds([id], [type]).then(([item]) => item) : Promise.resolve(undefined);
       found.then(
         (item) => {
           if (!alive) return;

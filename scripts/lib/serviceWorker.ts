@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW, type RuntimeCaching } from 'workbox-build';
@@ -52,9 +53,13 @@ function runtimeCaching(env: Environment): RuntimeCaching[] {
  */
 export async function writeServiceWorker(outDir: string, env: Environment) {
   const flavour = flavourFromEnvironment(env);
+  const store = new RegExp(`(^|/)${escape(flavour)}\\.[0-9a-f]+\\.db$`);
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+  // Without its store the app could not start offline; better no build than a broken one.
+  if (!files.some((file) => store.test(file))) throw new Error(`No shipped store of ${flavour} in ${outDir}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['index.html', '**/*.{js,css,wasm,ttf,otf,woff,woff2,ico}', `assets/assets/db/${flavour}.*.db`],
+    globPatterns: ['index.html', '**/*.{js,css,wasm,ttf,otf,woff,woff2,ico}', `**/${flavour}.*.db`],
     // Precompressed copies are the server's business; the worker asks for the files themselves.
     globIgnores: ['**/*.gz', '**/*.br', '**/*.map', SERVICE_WORKER_FILE, 'workbox-*.js'],
     swDest: join(outDir, SERVICE_WORKER_FILE),

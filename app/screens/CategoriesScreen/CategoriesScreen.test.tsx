@@ -28,7 +28,7 @@ const route = (categoryIds: string[]) => ({
 });
 
 async function renderScreen(categoryIds: string[], filter: object = { selectedCategoryGroupIds: ['g-nature'] }) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   const view = renderWithStore(<CategoriesScreen route={route(categoryIds)} navigation={navigation} />, {
     filter,
   });

@@ -9,6 +9,7 @@ import { liveGroups } from '../../components/home/homeItems';
 import { useLoaded } from '../../components/useLoaded';
 import { getAllCategoryGroups, getCategoriesByIds, type Category, type CategoryGroup } from '../../content';
 import { interfaceText, translate } from '../../i18n';
+import { useFilterAddress } from '../../navigation/useFilterAddress';
 import { navigateOnce, type Navigator } from '../../navigation/navigationFunctions';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -20,7 +21,11 @@ import { CategoryTile } from './CategoryTile';
 
 export type CategoriesScreenProps = {
   route: RouteProp<MainStackParamList, 'CategoriesScreen'>;
-  navigation: Navigator & { goBack(): void; setOptions(options: { title?: string }): void };
+  navigation: Navigator & {
+    goBack(): void;
+    setOptions(options: { title?: string }): void;
+    setParams(params: object): void;
+  };
 };
 
 type Shown = { categories: Category[]; categoryGroups: CategoryGroup[] };
@@ -49,6 +54,8 @@ export function CategoriesScreen({ route, navigation }: CategoriesScreenProps) {
   const dispatch = useDispatch();
   const language = useLanguage();
   const filter = useFilter();
+  // The groups it shows are the filter's: opened by an address, the address names them.
+  useFilterAddress(route.params, navigation);
   // Compared by value: an equal list passed again loads nothing.
   const idsKey = JSON.stringify(route.params?.categoryIds ?? []);
   const listParams = route.params?.listParams;
