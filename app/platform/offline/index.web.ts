@@ -3,6 +3,7 @@ import type { OfflineAppApi } from './types';
 
 const WORKER_ADDRESS = '/sw.js';
 const UPDATED_KEY = 'rovanta.updated';
+const ACTIVATION_TIMEOUT_MS = 5000;
 
 // Only exported builds have a worker; the development server serves none.
 const container = (): ServiceWorkerContainer | null =>
@@ -29,6 +30,26 @@ function keepShownPictures() {
   }
 }
 
+/**
+ * Asks the waiting version to take over. It may also take over by itself while this page loads
+ * (the last page of the old version went), and then the page's worker does not change: its own
+ * state tells. A version that does not answer leaves the app to start as it is.
+ */
+function activate(workers: ServiceWorkerContainer, waiting: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ACTIVATION_TIMEOUT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    workers.addEventListener('controllerchange', done, { once: true });
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated' || waiting.state === 'redundant') done();
+    });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
+
 function whenInstalled(worker: ServiceWorker, then: () => void) {
   worker.addEventListener('statechange', () => {
     if (worker.state === 'installed') then();
@@ -43,9 +64,9 @@ export const offlineApp = {
     try {
       const waiting = (await workers.getRegistration())?.waiting;
       if (!waiting) return false;
-      workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      if (!(await activate(workers, waiting))) return false;
       sessionStorage.setItem(UPDATED_KEY, '1');
-      waiting.postMessage({ type: 'SKIP_WAITING' });
+      window.location.reload();
       return true;
     } catch (error) {
       logError('app update', error);
