@@ -1,4 +1,4 @@
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,8 +7,9 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
 
 import { SHIPPED_DB_DIR } from '../scripts/buildDb';
+import { writeServiceWorker } from '../scripts/lib/serviceWorker';
 import { serveWeb } from '../scripts/serveWeb';
-import { BUILDS, buildDir } from './builds';
+import { BUILDS, buildDir, E2E_BACKEND_URL } from './builds';
 import { expect, startHeaderSearch, test } from './fixtures';
 
 // The web app after one visit: its service worker keeps the app's files and the shipped store,
@@ -32,6 +33,22 @@ function shippedPlace(): StoredPlace {
   } finally {
     db.close();
   }
+}
+
+/** Turns an exported build into its next version: a changed script under a new name, a new worker. */
+async function nextVersion(dir: string) {
+  const scripts = join(dir, '_expo/static/js/web');
+  const main = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
+  const next = main.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
+  writeFileSync(join(scripts, next), `${readFileSync(join(scripts, main), 'utf8')}\n// the next version\n`);
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(main, next));
+  await writeServiceWorker(dir, { ...BUILDS.velmar.env, ROVANTA_BASE_URL: E2E_BACKEND_URL });
+  // The export's compressed copies of the changed files would still be the old version.
+  for (const copy of ['index.html', 'sw.js'].flatMap((file) => [`${file}.br`, `${file}.gz`])) {
+    rmSync(join(dir, copy), { force: true });
+  }
+  return next;
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -99,33 +116,41 @@ test.describe('offline after the first visit', () => {
     await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
   });
 
-  test('a new version of the app waits for the next start, then takes over with a notice', async ({ page }) => {
+  test('a new version of the app waits for the next start, then takes over with a notice', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(120_000);
     // A copy of the build of its own, so that the next version reaches no other test.
     const dir = mkdtempSync(join(tmpdir(), 'e2e-update-'));
     cpSync(buildDir('velmar'), dir, { recursive: true });
     const server = await serveWeb(dir, 0);
+    const address = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
     try {
-      await page.goto(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`);
+      await page.goto(address);
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
       await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
         timeout: 30_000,
       });
       await expect(page.getByTestId('update-notice')).toHaveCount(0);
 
-      appendFileSync(join(dir, 'sw.js'), '\n// the next version\n');
-      // The export's compressed copies of the worker would still be the old version.
-      for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(dir, copy), { force: true });
+      const next = await nextVersion(dir);
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect(page.getByTestId('update-notice')).toHaveText(
         'A new version of the guide is ready. It opens the next time you start the guide.',
         { timeout: 20_000 },
       );
 
-      await page.reload();
-      await expect(page.getByTestId('update-notice')).toHaveText('The guide has been updated.', { timeout: 40_000 });
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('updated.png') });
+      // The next start: the tab is closed and the app opened again.
+      await page.close();
+      const started = await context.newPage();
+      await started.goto(address);
+      await expect(started.getByTestId('update-notice')).toHaveText('The guide has been updated.', {
+        timeout: 40_000,
+      });
+      await expect(started.getByTestId('home-screen')).toBeVisible();
+      await expect(started.locator(`script[src$="/${next}"]`)).toHaveCount(1);
+      await started.screenshot({ path: test.info().outputPath('updated.png') });
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

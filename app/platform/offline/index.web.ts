@@ -2,7 +2,7 @@ import { logError } from '../log';
 import type { OfflineAppApi } from './types';
 
 const WORKER_ADDRESS = '/sw.js';
-const UPDATED_KEY = 'rovanta.updated';
+const VERSION_KEY = 'rovanta.version';
 const ACTIVATION_TIMEOUT_MS = 5000;
 
 // Only exported builds have a worker; the development server serves none.
@@ -65,7 +65,6 @@ export const offlineApp = {
       const waiting = (await workers.getRegistration())?.waiting;
       if (!waiting) return false;
       if (!(await activate(workers, waiting))) return false;
-      sessionStorage.setItem(UPDATED_KEY, '1');
       window.location.reload();
       return true;
     } catch (error) {
@@ -91,10 +90,16 @@ export const offlineApp = {
     );
   },
   takeUpdatedNotice() {
+    // The page names its script by the hash of its content: another name is another version,
+    // however the new version took over (at this start, or by the browser once no page of the
+    // old one was left).
+    const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+    if (!script) return false;
+    const running = new URL(script.src).pathname;
     try {
-      const updated = sessionStorage.getItem(UPDATED_KEY) === '1';
-      sessionStorage.removeItem(UPDATED_KEY);
-      return updated;
+      const last = localStorage.getItem(VERSION_KEY);
+      localStorage.setItem(VERSION_KEY, running);
+      return last !== null && last !== running;
     } catch {
       return false;
     }

@@ -7,6 +7,6 @@ export type OfflineAppApi = {
   takeWaitingVersion(): Promise<boolean>;
   /** Keeps the app for offline use; `onUpdateReady` is called when a new version waits for the next start. */
   keepOffline(onUpdateReady: () => void): void;
-  /** True once, on the first start of a version that took over from an older one. */
+  /** True once, on the first start of a version that took over from an older one; remembers this one. */
   takeUpdatedNotice(): boolean;
 };
