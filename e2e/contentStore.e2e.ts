@@ -13,7 +13,7 @@ const HOOKS_BUILT = (BUILDS.velmar.env as Record<string, string>).EXPO_PUBLIC_E2
 test.describe('content store in the browser', () => {
   test.skip(!HOOKS_BUILT, 'the velmar e2e build needs EXPO_PUBLIC_E2E=1 (and index.ts registering the hooks)');
 
-  test('creates the schema, writes and queries with the expo-sqlite driver', async ({ openApp }) => {
+  test('creates the schema, writes and queries with the browser SQLite driver', async ({ openApp }) => {
     const page = await openApp('velmar');
     await page.waitForFunction(() => '__contentStoreSelfTest' in globalThis);
     const result = await page.evaluate(() => (globalThis as unknown as Hooks).__contentStoreSelfTest());
