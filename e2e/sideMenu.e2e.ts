@@ -144,8 +144,18 @@ test.describe('side menu', () => {
 
   test('brisando: the regions window lists the regions and a region opens its list', async ({ openApp, page }) => {
     await openHome(page, () => openApp('brisando'));
+    // Its back icon and the browser's Escape (the platform's back request) close it.
+    for (const close of [() => page.getByTestId('regions-back').click(), () => page.keyboard.press('Escape')]) {
+      await openDrawer(page);
+      await page.getByTestId('side-menu').getByTestId('menu-regions').click();
+      await expect(page.getByTestId('regions-window')).toBeVisible();
+      await close();
+      await expect(page.getByTestId('regions-window')).toHaveCount(0);
+    }
     await openDrawer(page);
     await page.getByTestId('side-menu').getByTestId('menu-regions').click();
+    // The drawer has closed behind the window.
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
     const window = page.getByTestId('regions-window');
     await expect(window.getByTestId('regions-title')).toHaveText('Regions');
     const cards = window.locator('[data-testid^="regions-window-"]');

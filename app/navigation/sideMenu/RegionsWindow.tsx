@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import type { GeoDivision } from '../../content';
 import { interfaceText, translate, type Language } from '../../i18n';
+import { escapeKey } from '../../platform/escapeKey';
 import { Colors, Fonts, Images } from '../../themes';
 import type { Navigator } from '../navigationFunctions';
 
@@ -21,6 +23,8 @@ type Props = {
 
 /** Every stored region as a picture card, in a window that slides in over the whole app. */
 export function RegionsWindow({ visible, regions, language, navigation, onClose, onRegionPress }: Props) {
+  // The browser's Escape is its back request, wherever the focus is.
+  useEffect(() => (visible ? escapeKey.listen(onClose) : undefined), [visible, onClose]);
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <SafeAreaView style={styles.window} edges={['top', 'bottom']} testID="regions-window">

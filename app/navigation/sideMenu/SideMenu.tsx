@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -42,6 +42,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const drawerStatus = useDrawerStatus();
   const { top, bottom } = useSafeAreaInsets();
   const [regionsOpen, setRegionsOpen] = useState(false);
+  const closeRegions = useCallback(() => setRegionsOpen(false), []);
   // Read once when the menu is made; groups a later synchronisation brings show after the next start.
   const stored = useLoaded(
     'side menu',
@@ -130,7 +131,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         regions={stored.regions}
         language={language}
         navigation={stackNavigator}
-        onClose={() => setRegionsOpen(false)}
+        onClose={closeRegions}
         onRegionPress={openRegion}
       />
     </View>
