@@ -23,7 +23,11 @@ type Expected = { key: string; title: string; offset: number }[];
 const JUMPS = 40;
 
 async function expectedRows(): Promise<{ file: string; categories: string[]; rows: Expected }> {
+  // The benchmark store's helper points the Node driver at its folder: only for this read.
+  const folder = process.env.ROVANTA_CONTENT_DIR;
   const { db, file, categoryIds } = await benchStore();
+  if (folder === undefined) delete process.env.ROVANTA_CONTENT_DIR;
+  else process.env.ROVANTA_CONTENT_DIR = folder;
   try {
     const filter = { ...initialFilterState, selectedCategoryIds: categoryIds, selectedSort: 'distance' };
     // No position in the browser: the distance sort keeps the store's order.

@@ -12,7 +12,6 @@ import {
   entriesByIdsSql,
   entryOf,
   entrySql,
-  TYPE_OF,
   type EntryRow,
   type EntryTable,
   type IndexEntry,
@@ -27,8 +26,6 @@ import {
 } from './geodesic';
 
 export const ENTRY_TABLES: readonly EntryTable[] = ['place', 'route', 'event'];
-
-const TABLE_OF: Record<DbType, EntryTable> = { Place: 'place', Route: 'route', Event: 'event' };
 
 /** Entries of one type in the store's own order, with a look-up by id. */
 class TypeEntries {
@@ -329,5 +326,3 @@ function categoriesName(entry: IndexEntry, categories: readonly Category[], lang
 }
 
 export { indexedRow };
-export const tableOf = (type: DbType): EntryTable => TABLE_OF[type];
-export { TYPE_OF };

@@ -3,9 +3,10 @@ import type { ContentDb } from '../db/types';
 import { loadTerms } from '../hydrate';
 import { logError } from '../../platform/log';
 import { statementsSettled } from '../../platform/sqlite/activity';
-import { ContentIndex, type ENTRY_TABLES } from './contentIndex';
+import { ContentIndex } from './contentIndex';
+import type { EntryTable } from './entries';
 
-type Handle = Pick<ContentDb, 'all'> & Partial<Pick<ContentDb, 'store'>>;
+type Handle = Pick<ContentDb, 'all'> & Partial<Pick<ContentDb, 'store' | 'inTransaction'>>;
 
 type Holder = {
   index: ContentIndex | null;
@@ -25,10 +26,11 @@ function holderOf(db: Handle): Holder | null {
 
 /**
  * The content index of the store, built on first use; one build at a time. A handle that is not
- * a store's (a test's stand-in) gets a fresh index for each call.
+ * a store's (a test's stand-in), or a transaction's (which sees its own uncommitted rows), gets a
+ * fresh index of its own for each call.
  */
 export function storeIndex(db: Handle): Promise<ContentIndex> {
-  const holder = holderOf(db);
+  const holder = db.inTransaction ? null : holderOf(db);
   if (!holder) return ContentIndex.build(db);
   if (holder.index) return Promise.resolve(holder.index);
   if (!holder.building) {
@@ -53,6 +55,7 @@ export function storeIndex(db: Handle): Promise<ContentIndex> {
 
 /** The index when it is built, else null: callers with a quick query of their own need not wait. */
 export function readyIndex(db: Handle): ContentIndex | null {
+  if (db.inTransaction) return null;
   return (db.store && holders.get(db.store)?.index) || null;
 }
 
@@ -92,7 +95,7 @@ function whenCommitted(tx: ContentDb, holder: Holder, step: (index: ContentIndex
  */
 export async function entriesWritten(
   tx: ContentDb,
-  table: (typeof ENTRY_TABLES)[number],
+  table: EntryTable,
   ids: readonly string[] | (() => Promise<string[]>),
 ): Promise<void> {
   const holder = active(tx);
