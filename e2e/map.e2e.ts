@@ -236,6 +236,30 @@ test.describe('map', () => {
     }
   });
 
+  test('without map tiles (offline) the map shows its background and its markers and strip still work', async ({
+    openApp,
+    context,
+  }) => {
+    await context.route('**/tiles/**', (route) => route.abort('internetdisconnected'));
+    const page = await openApp('velmar');
+    await waitForHome(page);
+    await page.getByTestId('map-button').click();
+    await expect(clusters(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('map-loading')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    const before = await cardIds(page);
+    const biggest = await clusters(page).evaluateAll(
+      (all) =>
+        all
+          .map((el) => ({ id: el.getAttribute('data-testid')!, n: Number(el.textContent!.replace('+', '')) }))
+          .sort((a, b) => b.n - a.n)[0].id,
+    );
+    await page.getByTestId(biggest).click();
+    await expect
+      .poll(async () => JSON.stringify(await cardIds(page)), { timeout: 10_000 })
+      .not.toBe(JSON.stringify(before));
+  });
+
   test('the list icon opens the list with the same title; an empty filter shows "No Results"', async ({ openApp }) => {
     const page = await openApp('velmar');
     await waitForHome(page);
