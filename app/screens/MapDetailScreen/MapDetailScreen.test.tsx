@@ -42,7 +42,13 @@ function deferred() {
 }
 
 function renderScreen(position: { latitude: number; longitude: number; speed?: number } | null = null) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), canGoBack: () => true };
+  const navigation = {
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => true,
+  };
   const view = renderWithStore(
     <MapDetailScreen
       route={{ key: 'map', name: 'MapDetailScreen', params: { title: 'Around me' } }}

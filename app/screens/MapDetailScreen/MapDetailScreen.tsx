@@ -20,6 +20,7 @@ import { latestBuildRunner } from '../../content/listLoading/loadList';
 import { interfaceText } from '../../i18n';
 import { navigateToDetailItem, navigateToListScreen } from '../../navigation/navigationFunctions';
 import type { MapScreenParams } from '../../navigation/routes';
+import { useFilterAddress } from '../../navigation/useFilterAddress';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { logError } from '../../platform/log';
 import { useFilter } from '../../state/filter';
@@ -48,7 +49,10 @@ export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
   const filter = useFilter();
   const position = usePosition();
   const language = useLanguage();
-  const markersById = useMapMarkers(filter, position, language, JSON.stringify(params));
+  useFilterAddress(route.params, navigation);
+  // The filter in the address is the slice's own; only the screen's options make other markers.
+  const options = [params.title, params.hideFilterToolbar, params.hideGeoFeatures, params.hidePropagated];
+  const markersById = useMapMarkers(filter, position, language, JSON.stringify(options));
   const markers = useMemo(() => Object.values(markersById), [markersById]);
   const [listItems, setListItems] = useState<ContentObject[]>([]);
   const [highlightedPolyline, setHighlightedPolyline] = useState<PolylineRecord | null>(null);
