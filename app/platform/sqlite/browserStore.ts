@@ -4,6 +4,7 @@ import type { BrowserStore } from './browserStore.web';
 const notHere = () => Promise.reject(new Error('The browser store exists only in the web build'));
 
 export const browserStore: BrowserStore = {
+  warmUp: () => undefined,
   openConnection: notHere,
   importFile: notHere,
   remove: notHere,

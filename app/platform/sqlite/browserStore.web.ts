@@ -92,6 +92,10 @@ function objects<T>({ columns, rows }: StatementResult): T[] {
 
 /** The browser's SQLite worker: connections, and the store files it keeps. */
 export const browserStore = {
+  /** Starts the worker (claims the store, loads SQLite, takes the files) ahead of the first statement. */
+  warmUp(): void {
+    worker().catch(() => undefined);
+  },
   async openConnection(name: string, pragmas: string): Promise<SqlConnection> {
     const link = await worker();
     const connection = nextConnection++;
