@@ -36,6 +36,39 @@ test.describe('homes', () => {
     });
   }
 
+  test('carousel pictures out of view are asked for when they come near it, the route map without a preflight', async ({
+    openApp,
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const asked = new Set<string>();
+    const preflights: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(E2E_BACKEND_URL)) return;
+      if (request.method() === 'OPTIONS') preflights.push(request.url());
+      else if (request.resourceType() === 'image') asked.add(request.url());
+    });
+    await openApp('sarnow');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
+    const remote = () =>
+      page
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.startsWith('http://127.0.0.1')).length);
+    // Every card's picture is on the page, but only those near the view were fetched.
+    const drawn = await remote();
+    await page.waitForTimeout(1000);
+    const before = asked.size;
+    expect(before).toBeLessThan(drawn);
+    // Scrolling the home to its end brings the rest in.
+    await page
+      .getByTestId('home-screen')
+      .locator('div')
+      .evaluateAll((divs) => divs.forEach((d) => d.scrollHeight > d.clientHeight && (d.scrollTop = d.scrollHeight)));
+    await expect.poll(() => asked.size, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect(preflights.filter((url) => url.includes('/map_image'))).toEqual([]);
+  });
+
   const placeOf = async (request: APIRequestContext, flavour: BuildName) => {
     const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
       headers: { 'X-APP-AUTH-TOKEN': `dev-app-token-${flavour}` },

@@ -59,7 +59,6 @@ export function CrossFadeImage({ images, style, alt, animationTimeRange }: Cross
           style={styles.fill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          loading="lazy"
           testID="cross-fade-picture"
           {...pictureAccessibility(alt)}
         />

@@ -46,7 +46,6 @@ export function ImageTile({ onPress, icon, title, image, images = [], style, tes
           style={styles.fill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          loading="lazy"
           testID="tile-picture"
           {...pictureAccessibility(title)}
         />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { pictureAccessibility } from './pictureAccessibility';
+import { useNearView } from './useNearView';
 
 export type RemoteImageProps = {
   /** Local picture shown until the remote one has loaded, and when it fails. */
@@ -35,8 +36,9 @@ export function RemoteImage(props: RemoteImageProps) {
   const key = remote === null ? '' : typeof remote === 'number' ? String(remote) : (remote.uri ?? '');
   const [state, setState] = useState<{ key: string; loaded: boolean }>({ key, loaded: false });
   const loaded = state.key === key && state.loaded;
+  const [frame, near] = useNearView();
   return (
-    <View style={[asBackground ? styles.background : styles.fill, style]} pointerEvents="none">
+    <View ref={frame} style={[asBackground ? styles.background : styles.fill, style]} pointerEvents="none">
       {loaded ? null : (
         <Image
           source={placeholder}
@@ -46,15 +48,13 @@ export function RemoteImage(props: RemoteImageProps) {
           {...pictureAccessibility()}
         />
       )}
-      {remote !== null ? (
+      {remote !== null && near ? (
         <Image
           key={key}
           source={remote}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
-          // A browser asks for it only when it comes near the view; phones ignore it.
-          loading="lazy"
           transition={200}
           onLoad={() => setState({ key, loaded: true })}
           onError={() => setState({ key, loaded: false })}
