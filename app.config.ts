@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: ids.android,
       adaptiveIcon: icon ? { foregroundImage: icon, backgroundColor: splashColour } : undefined,
-      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
       // react-native-maps draws Google's map on Android, which needs the product's key.
       ...(productSettings.googleMapsApiKey
         ? { config: { googleMaps: { apiKey: productSettings.googleMapsApiKey } } }

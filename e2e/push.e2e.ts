@@ -63,6 +63,18 @@ test.describe('push messages', () => {
     test.setTimeout(90_000);
     const place = await stored(request, 'geo_places');
     const installation = await openListening(page, openApp);
+    // The detail opens on top of whatever shows: here the card screen.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __openScreen(n: string, p: object): boolean }).__openScreen(
+            'CardbergCardScreen',
+            { title: 'My Card' },
+          ),
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('screen-CardbergCardScreen').filter({ visible: true })).toBeVisible();
     const body = 'Nová vyhliadka otvorená: '.padEnd(150, 'x');
     await sendDelivered(request, installation, { title: 'Novinka v regióne', body, v1: v1('message_place', place.id) });
     await expect(alert(page)).toBeVisible();
@@ -70,11 +82,14 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('alert-message')).toHaveText(body.slice(0, 100));
     await expect(page.getByTestId('alert-button-0')).toHaveText('Zrušiť');
     await expect(page.getByTestId('alert-button-1')).toHaveText('Zobraziť');
-    await page.screenshot({ path: `${SHOTS}/push-alert.png` });
+    // Taken once the alert has faded in.
+    await page.screenshot({ path: `${SHOTS}/push-alert.png`, animations: 'disabled' });
     await page.getByTestId('alert-button-1').click();
     await expect(alert(page)).toBeHidden();
     await expect(page.getByTestId('screen-PoiDetailScreen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('detail-title').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('back-button').or(page.getByTestId('close-button')).filter({ visible: true }).click();
+    await expect(page.getByTestId('screen-CardbergCardScreen').filter({ visible: true })).toBeVisible();
   });
 
   test('"Zobraziť" for an unknown id or a message without a type only closes; malformed ones show nothing', async ({
@@ -98,6 +113,15 @@ test.describe('push messages', () => {
       await sendDelivered(request, installation, { title: 'Zlé', body: malformed, v1: malformed });
     }
     await sendDelivered(request, installation, { title: 'Bez údajov' });
+    // While the page is hidden a message goes to the background handler, which does nothing.
+    await page.evaluate(() =>
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }),
+    );
+    await sendDelivered(request, installation, { title: 'Skrytá', v1: JSON.stringify({}) });
+    // Time for the page to take the message off the stream (a loopback hop) before it is visible again.
+    await page.waitForTimeout(500);
+    await page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
+    await expect(alert(page)).toHaveCount(0);
     // A message sent after the malformed ones comes through: they were ignored and the app still works.
     await sendDelivered(request, installation, { title: 'Posledná', v1: JSON.stringify({}) });
     await expect(page.getByTestId('alert-title')).toHaveText('Posledná');

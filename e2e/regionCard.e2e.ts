@@ -50,6 +50,8 @@ test.describe('region card', () => {
     page.on('request', (request) => {
       if (request.url().includes('/cardberg/app/card')) cardRequests.push(request.url());
     });
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
     await openApp('velmar');
     await openCardScreen(page);
     await expect(loadButton(page)).toBeDisabled();
@@ -102,5 +104,11 @@ test.describe('region card', () => {
     await expect(page.getByTestId('card-form')).toBeVisible();
     await expect(field(page)).toHaveValue('');
     await expect(loadButton(page)).toBeDisabled();
+
+    // The service's key goes only into its requests: never to the console, never on the screen.
+    const key = new URL(cardRequests[0]).searchParams.get('api_key')!;
+    expect(key.length).toBeGreaterThan(0);
+    expect(consoleTexts.filter((text) => text.includes(key))).toEqual([]);
+    await expect(page.locator('body')).not.toContainText(key);
   });
 });

@@ -9,6 +9,7 @@ import {
   unsubscribeFromTopic,
   AuthorizationStatus,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushApi, PushMessage } from './types';
 
@@ -21,6 +22,11 @@ const each = async (topics: readonly string[], call: (topic: string) => Promise<
 
 export const pushApi: PushApi = {
   async requestPermission() {
+    // From Android 13 notifications need a runtime permission, which the messaging library never asks for.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     const status = await requestPermission(messaging());
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
