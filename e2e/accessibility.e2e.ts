@@ -89,6 +89,8 @@ test.describe('accessibility', () => {
 
       await page.getByTestId('filter-button').click();
       await expect(page.getByTestId('filter-categories')).toBeVisible();
+      // The panel is announced as a dialog once it has slid in.
+      await expect(page.getByRole('dialog')).toBeVisible();
       expect(await findings(page), 'filter panel').toEqual([]);
     });
   }

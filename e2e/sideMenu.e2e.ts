@@ -224,7 +224,7 @@ test.describe('side menu', () => {
     await page.screenshot({ path: `${SHOTS}/menu-velmar.png` });
 
     await menu.getByTestId('menu-velmar_ebike').click();
-    const map = visible(page, 'screen-MapDetailScreen');
+    const map = visible(page, 'map-screen');
     await expect(map.getByText('E-bike').first()).toBeVisible();
     await map.getByTestId('back-button').click();
 

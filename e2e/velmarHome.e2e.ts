@@ -83,7 +83,7 @@ test.describe('velmar home', () => {
     await expect(visible(page, 'list-title')).toHaveText(/Hiking|Cycling|Skiing|Pešia|Cyklo|Lyž/);
     await visible(page, 'back-button').click();
     await page.getByTestId('map-button').first().click();
-    await expect(page.getByTestId('screen-MapDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
   });
 
   test('the ski-bus button opens the web view with the language and a fresh timestamp', async ({ openApp }) => {
