@@ -124,6 +124,30 @@ describe('set-up', () => {
     expect(calls).toEqual(['permission', 'subscribe all', 'handlers']);
   });
 
+  it('keeps starting when the push service throws at every step', async () => {
+    const broken = () => {
+      throw new Error('No Firebase App');
+    };
+    const push: PushApi = {
+      requestPermission: broken,
+      subscribeToTopics: broken,
+      unsubscribeToTopics: broken,
+      setHandlers: broken,
+      getInitialNotification: async () => broken(),
+    };
+    const onError = jest.fn();
+    expect(() =>
+      setUpPushNotifications({ push, alerts: { alert: jest.fn() }, opener: { open: jest.fn() }, onError }),
+    ).not.toThrow();
+    await settle();
+    expect(onError.mock.calls.map(([where]) => where)).toEqual([
+      'push permission',
+      'push topics',
+      'push handlers',
+      'launch notification',
+    ]);
+  });
+
   it('opens the notification that launched the app once the opener lets it', async () => {
     const { push } = fakePush({ data: v1({ object_type: 'message_route', object_id: 'route-long' }) });
     const { opener, opened, becomeReady } = harness({ navigatorReady: false, storeReady: false });

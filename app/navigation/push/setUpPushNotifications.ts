@@ -36,15 +36,25 @@ export function openTappedMessage(message: PushMessage | null, opener: Pick<Push
  */
 export function setUpPushNotifications(deps: PushSetUpDependencies): void {
   const { push, opener, onError } = deps;
-  push.requestPermission().catch((error: unknown) => onError('push permission', error));
-  push.subscribeToTopics(['all']).catch((error: unknown) => onError('push topics', error));
-  push.setHandlers({
-    onForeground: (message) => showForegroundMessage(message, deps),
-    onBackground: () => undefined,
-    onOpened: (message) => openTappedMessage(message, opener),
-  });
-  push.getInitialNotification().then(
-    (message) => openTappedMessage(message, opener),
-    (error: unknown) => onError('launch notification', error),
+  // A push service that cannot start (a phone build without its Firebase set-up) throws at once;
+  // the app starts without push messages then, and each step is still tried.
+  const attempt = (where: string, step: () => Promise<unknown> | void) => {
+    try {
+      step()?.catch((error: unknown) => onError(where, error));
+    } catch (error) {
+      onError(where, error);
+    }
+  };
+  attempt('push permission', () => push.requestPermission());
+  attempt('push topics', () => push.subscribeToTopics(['all']));
+  attempt('push handlers', () =>
+    push.setHandlers({
+      onForeground: (message) => showForegroundMessage(message, deps),
+      onBackground: () => undefined,
+      onOpened: (message) => openTappedMessage(message, opener),
+    }),
+  );
+  attempt('launch notification', () =>
+    push.getInitialNotification().then((message) => openTappedMessage(message, opener)),
   );
 }
