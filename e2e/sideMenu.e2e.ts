@@ -225,7 +225,7 @@ test.describe('side menu', () => {
 
     await menu.getByTestId('menu-velmar_ebike').click();
     const map = visible(page, 'map-screen');
-    await expect(map.getByText('E-bike').first()).toBeVisible();
+    await expect(map.getByRole('heading', { name: 'E-bike', exact: true })).toBeVisible();
     await map.getByTestId('back-button').click();
 
     await openDrawer(page);
