@@ -128,8 +128,8 @@ test.describe('side menu', () => {
     await menu.getByTestId('menu-favorites').click();
     await expect(visible(page, 'screen-FavoritesScreen')).toBeVisible();
 
-    // A reload without Facebook's answer keeps the user signed in.
-    await page.route('**/graph/**', (route) => route.abort('internetdisconnected'));
+    // A reload without a network (no Graph answer, no backend) keeps the user and the counts.
+    await page.route(`${E2E_BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(visible(page, 'home-screen').or(visible(page, 'screen-FavoritesScreen'))).toBeVisible({
       timeout: 40_000,
