@@ -89,6 +89,11 @@ test.describe('offline after the first visit', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    // Chromium forgets the offline flag of a page that reloads under its service worker (requests
+    // stay cut); set it again so the page hears it is offline, as a device without a network would.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
     await expect(page.getByTestId('store-busy')).toHaveCount(0);
     // The pictures the first visit drew are kept too.
     await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
