@@ -248,9 +248,14 @@ test.describe('map', () => {
     await expect(page.getByTestId('map-loading')).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
     const before = await cardIds(page);
+    // The biggest cluster whose middle no other marker covers.
     const biggest = await clusters(page).evaluateAll(
       (all) =>
         all
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+          })
           .map((el) => ({ id: el.getAttribute('data-testid')!, n: Number(el.textContent!.replace('+', '')) }))
           .sort((a, b) => b.n - a.n)[0].id,
     );
