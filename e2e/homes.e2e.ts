@@ -61,10 +61,8 @@ test.describe('homes', () => {
     const before = asked.size;
     expect(before).toBeLessThan(drawn);
     // Scrolling the home to its end brings the rest in.
-    await page
-      .getByTestId('home-screen')
-      .locator('div')
-      .evaluateAll((divs) => divs.forEach((d) => d.scrollHeight > d.clientHeight && (d.scrollTop = d.scrollHeight)));
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 800);
     await expect.poll(() => asked.size, { timeout: 10_000 }).toBeGreaterThan(before);
     expect(preflights.filter((url) => url.includes('/map_image'))).toEqual([]);
   });

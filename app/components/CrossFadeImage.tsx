@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { USE_NATIVE_DRIVER } from '../platform/env';
 import { pictureAccessibility } from './pictureAccessibility';
+import { useNearView } from './useNearView';
 
 export const DURATION_TIME = 700;
 
@@ -50,10 +51,11 @@ export function CrossFadeImage({ images, style, alt, animationTimeRange }: Cross
     };
   }, [opacity, period, count]);
 
+  const [frame, near] = useNearView();
   const uri = images[index < images.length ? index : 0];
   return (
-    <Animated.View style={[styles.fill, style, { opacity }]} pointerEvents="none" testID="cross-fade-image">
-      {uri ? (
+    <Animated.View ref={frame} style={[styles.fill, style, { opacity }]} pointerEvents="none" testID="cross-fade-image">
+      {uri && near ? (
         <Image
           source={{ uri }}
           style={styles.fill}

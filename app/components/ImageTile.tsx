@@ -12,6 +12,7 @@ import {
 import { Colors, Fonts } from '../themes';
 import { CrossFadeImage } from './CrossFadeImage';
 import { pictureAccessibility } from './pictureAccessibility';
+import { useNearView } from './useNearView';
 
 export type ImageTileProps = {
   onPress?: () => void;
@@ -30,6 +31,7 @@ const TILE_PERIODS = { min: 6000, max: 9000 };
 
 /** A tappable picture tile, dimmed, with an icon and a title in its middle. */
 export function ImageTile({ onPress, icon, title, image, images = [], style, testID }: ImageTileProps) {
+  const [frame, near] = useNearView();
   return (
     <Pressable
       onPress={onPress}
@@ -41,14 +43,18 @@ export function ImageTile({ onPress, icon, title, image, images = [], style, tes
       {images.length > 0 ? (
         <CrossFadeImage images={images} alt={title} animationTimeRange={TILE_PERIODS} />
       ) : image != null ? (
-        <Image
-          source={image}
-          style={styles.fill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          testID="tile-picture"
-          {...pictureAccessibility(title)}
-        />
+        <View ref={frame} style={styles.fill}>
+          {near ? (
+            <Image
+              source={image}
+              style={styles.fill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              testID="tile-picture"
+              {...pictureAccessibility(title)}
+            />
+          ) : null}
+        </View>
       ) : null}
       <View style={styles.dim}>
         {icon ? (
