@@ -1,12 +1,5 @@
 import { orderCategoryIds, type HomeLayoutRecord } from '../../config/HomeLayout';
-import {
-  getCategoriesForCategoryGroupIds,
-  getOoiByCategoryGroupIds,
-  getPropagatedOoiByCategoryGroupIds,
-  mergeItemsToLimit,
-  sortItemsBy,
-  type CategoryGroup,
-} from '../../content';
+import { getCategoriesForCategoryGroupIds, mergeItemsToLimit, type CategoryGroup } from '../../content';
 import { loadRanked } from '../../content/listLoading/ranked';
 import { HOME_ITEM_LIMIT, liveGroups, shuffled } from './homeItems';
 
@@ -44,11 +37,20 @@ export async function loadTopItems() {
  */
 export async function loadRouteItems(routeGroupIds: readonly string[]) {
   if (routeGroupIds.length === 0) return [];
-  const promoted = sortItemsBy(await getPropagatedOoiByCategoryGroupIds(routeGroupIds), RANKING);
+  const categoryGroupIds = routeGroupIds;
+  const places = ['Place', 'Route'] as const;
+  const promoted = await loadRanked(
+    places,
+    { notDeleted: true, categoryGroupIds, promoted: true, withImages: true },
+    RANKING,
+    Infinity,
+  );
   const recent =
     promoted.length < HOME_ITEM_LIMIT
-      ? sortItemsBy(await getOoiByCategoryGroupIds(routeGroupIds), 'updated_at').slice(
-          0,
+      ? await loadRanked(
+          places,
+          { notDeleted: true, categoryGroupIds, withImages: true },
+          ['updated_at'],
           HOME_ITEM_LIMIT - promoted.length,
         )
       : [];

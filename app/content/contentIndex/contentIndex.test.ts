@@ -136,6 +136,18 @@ describe('ranked selections over the index give what the store gives', () => {
       10,
     ],
     [
+      'every promoted pictured of some groups',
+      ['Place', 'Route'],
+      () => ({
+        notDeleted: true,
+        categoryGroupIds: ['group-1', 'group-2', 'group-nature'],
+        promoted: true,
+        withImages: true,
+      }),
+      ['propagation_points', 'updated_at'],
+      Infinity,
+    ],
+    [
       'recent pictured of a category',
       ['Place', 'Route'],
       (s) => ({ notDeleted: true, categoryIds: [s.categoryIds[1]], withImages: true }),
