@@ -190,7 +190,7 @@ test.describe('benchmark in the browser', () => {
     const searchSection = 'Offline search (Chromium, expo-sqlite)';
     report({
       section: searchSection,
-      name: 'first search, titles read from the store (no match)',
+      name: 'first search on a store without its index yet: the index built for it (no match)',
       ms: Number(search.firstMs),
       rows: 0,
     });
@@ -445,19 +445,20 @@ const RUNS = 5;
 const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * From the events list (opened by its address), switches between two filters in the panel and
- * times each press of apply until the first row of the new selection is in the page (the frame
- * after it was added): every category group without events, then events alone. Medians of RUNS.
+ * From the events list (opened by its address), switches between three filters in the panel and
+ * times each press of apply until the first rows of the new selection are in the page (the frame
+ * after they were added): every category group without events, events alone, then every group
+ * and events. Medians of RUNS.
  */
 async function applyToRows(page: Page): Promise<{ groups: number; figures: Omit<BrowserFigure, 'section'>[] }> {
   // velmar's home has no events carousel: the events list opens by its address.
   await page.goto(`${APP_URL}list?events=true`);
   await page.getByTestId('list-screen').waitFor({ timeout: 60_000 });
   await page.locator('[data-testid^="list-row-Event-"]').first().waitFor({ timeout: 120_000 });
-  const times = { categories: [] as number[], events: [] as number[] };
+  const times = { categories: [] as number[], events: [] as number[], all: [] as number[] };
   let groups = 0;
   for (let run = 0; run < RUNS + 1; run++) {
-    for (const target of ['categories', 'events'] as const) {
+    for (const target of ['categories', 'events', 'all'] as const) {
       await page.getByTestId('filter-button').click({ timeout: 60_000 });
       await page.getByTestId('filter-modal').waitFor({ timeout: 60_000 });
       await page.getByTestId('filter-categories').waitFor({ timeout: 60_000 });
@@ -470,32 +471,60 @@ async function applyToRows(page: Page): Promise<{ groups: number; figures: Omit<
         const on = await toggle.evaluate(
           (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
         );
-        if (on !== (target === 'categories')) await toggle.click();
+        if (on !== (target !== 'events')) await toggle.click();
       }
       const events = page.getByTestId('filter-events-switch');
       const eventsOn = await events.evaluate(
         (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
       );
-      if (eventsOn !== (target === 'events')) await events.click();
+      if (eventsOn !== (target !== 'categories')) await events.click();
       const rowPrefix = target === 'events' ? 'list-row-Event-' : 'list-row-';
-      const ms = await page.evaluate((prefix) => {
-        const wanted = (node: Element) => {
-          const id = node.getAttribute('data-testid') ?? '';
-          return id.startsWith(prefix) && (prefix !== 'list-row-' || !id.startsWith('list-row-Event-'));
-        };
-        const present = () => Array.from(document.querySelectorAll('[data-testid^="list-row-"]')).some(wanted);
-        return new Promise<number>((resolve) => {
-          const start = performance.now();
-          const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
-          const observer = new MutationObserver(() => {
-            if (!present()) return;
-            observer.disconnect();
-            done();
+      const ms = await page.evaluate(
+        ({ prefix, whole }) => {
+          const wanted = (node: Element) => {
+            const id = node.getAttribute('data-testid') ?? '';
+            return id.startsWith(prefix) && (prefix !== 'list-row-' || !id.startsWith('list-row-Event-'));
+          };
+          const listNow = () => document.querySelector('[data-testid="list-rows"]') as HTMLElement;
+          const heightBefore = listNow().scrollHeight;
+          // Every group and events after events alone starts with the same event rows (the store's
+          // order, no position): the new list is there when its height has changed and the rows in
+          // view are drawn, none of them a skeleton.
+          const drawnWhole = () => {
+            const list = listNow();
+            if (list.scrollHeight === heightBefore) return false;
+            const view = list.getBoundingClientRect();
+            const inView = (node: Element) => {
+              const box = node.getBoundingClientRect();
+              return box.bottom > view.top && box.top < view.bottom;
+            };
+            const rows = Array.from(list.querySelectorAll('[data-testid^="list-row-"]')).filter(inView);
+            const waiting = Array.from(list.querySelectorAll('[data-testid^="list-skeleton-"]')).filter(inView);
+            return rows.length > 0 && waiting.length === 0;
+          };
+          const present = () =>
+            whole ? drawnWhole() : Array.from(document.querySelectorAll('[data-testid^="list-row-"]')).some(wanted);
+          return new Promise<number>((resolve) => {
+            const start = performance.now();
+            const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+            // Rows kept from the list before change no element, only heights: looked at every frame.
+            if (whole) {
+              const look = () => (present() ? done() : requestAnimationFrame(look));
+              requestAnimationFrame(look);
+              (document.querySelector('[data-testid="filter-apply"]') as HTMLElement).click();
+              return;
+            }
+            const observer = new MutationObserver(() => {
+              if (!present()) return;
+              observer.disconnect();
+              done();
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            (document.querySelector('[data-testid="filter-apply"]') as HTMLElement).click();
           });
-          observer.observe(document.body, { childList: true, subtree: true });
-          (document.querySelector('[data-testid="filter-apply"]') as HTMLElement).click();
-        });
-      }, rowPrefix);
+        },
+        { prefix: rowPrefix, whole: target === 'all' },
+      );
       // The first round warms up.
       if (run > 0) times[target].push(ms);
       await page.getByTestId('filter-modal').waitFor({ state: 'detached' });
@@ -507,6 +536,7 @@ async function applyToRows(page: Page): Promise<{ groups: number; figures: Omit<
     figures: [
       { name: 'apply → first rows, every category group (no events)', ms: median(times.categories) },
       { name: 'apply → first rows, events only', ms: median(times.events) },
+      { name: 'apply → first rows drawn whole, every group and events', ms: median(times.all) },
     ],
   };
 }

@@ -143,13 +143,18 @@ test('the whole benchmark-size list: every row in view is drawn at its place wit
     let checked = 0;
     for (let jump = 0; jump <= JUMPS; jump++) {
       await list.evaluate((el, at) => (el.scrollTop = at * (el.scrollHeight - el.clientHeight)), jump / JUMPS);
+      const seen: number[] = [];
       for (const row of await drawnRowsInView(page)) {
         const wanted = byKey.get(row.key);
         expect(wanted, `row ${row.key} belongs to the list`).toBeDefined();
         expect(row.top, `row ${wanted!.index} at its place`).toBe(header + wanted!.offset);
         expect(row.text, `row ${wanted!.index} shows its title`).toContain(wanted!.title);
+        seen.push(wanted!.index);
         checked++;
       }
+      // No row of the view is missing: the drawn ones follow each other without a gap.
+      seen.sort((a, b) => a - b);
+      expect(seen, `rows in view at jump ${jump}`).toEqual(seen.map((_, i) => seen[0] + i));
     }
     // The last jump reaches the end: the last row is drawn there.
     const end = await drawnRowsInView(page);
