@@ -8,6 +8,7 @@ import { listBuildBench } from './listBuild';
 import { mapBuildBench } from './mapBuild';
 import { median, printFigures } from './measure';
 import { offlineSearchBench } from './offlineSearch';
+import { webStartBench } from './webStart';
 
 /** A fixed piece of plain JavaScript, to tell a slow or busy machine from a slow query. */
 function reference() {
@@ -16,12 +17,14 @@ function reference() {
   return length;
 }
 
-const PARTS = ['store', 'list', 'index', 'map', 'search', 'detail', 'ingest', 'browser'] as const;
+const PARTS = ['store', 'list', 'index', 'map', 'search', 'detail', 'ingest', 'browser', 'web'] as const;
+/** Parts that run only when named: the web start exports two apps and opens about fifty browsers. */
+const NAMED_ONLY = new Set(['web']);
 
-/** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all by default. */
+/** ROVANTA_BENCH_PARTS=ingest,search runs only those parts; all but the named-only ones by default. */
 function parts(): ReadonlySet<string> {
   const named = process.env.ROVANTA_BENCH_PARTS;
-  if (!named) return new Set(PARTS);
+  if (!named) return new Set(PARTS.filter((part) => !NAMED_ONLY.has(part)));
   const list: string[] = named.split(',').map((part: string) => part.trim());
   const unknown = list.filter((part) => !(PARTS as readonly string[]).includes(part));
   if (unknown.length > 0) throw new Error(`Unknown benchmark parts ${unknown.join(', ')}; one of ${PARTS.join(', ')}`);
@@ -48,6 +51,12 @@ async function main() {
     await (await benchStore()).db.close();
     const sections = await browserBench();
     for (const { title, figures } of sections) printFigures(title, figures);
+  }
+  if (run.has('web')) {
+    for (const { title, figures, lines = [] } of await webStartBench()) {
+      printFigures(title, figures);
+      if (lines.length > 0) console.log(lines.join('\n'));
+    }
   }
 }
 
