@@ -5,18 +5,17 @@ import { CardbergCardScreen } from '../screens/CardbergCardScreen/CardbergCardSc
 import { CategoriesScreen } from '../screens/CategoriesScreen/CategoriesScreen';
 import { EventDetailScreen } from '../screens/DetailScreens/EventDetailScreen';
 import { GeoRouteDetailScreen } from '../screens/DetailScreens/GeoRouteDetailScreen';
-import { GeoRouteMapScreen } from '../screens/GeoRouteMapScreen/GeoRouteMapScreen';
 import { NewsDetailScreen } from '../screens/DetailScreens/NewsDetailScreen';
 import { FavoritesScreen } from '../screens/FavoritesScreen/FavoritesScreen';
 import { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
 import { PoiDetailScreen } from '../screens/DetailScreens/PoiDetailScreen';
 import { LanguagesScreen } from '../screens/LanguagesScreen/LanguagesScreen';
 import { ListDetailScreen } from '../screens/ListDetailScreen/ListDetailScreen';
-import { MapDetailScreen } from '../screens/MapDetailScreen/MapDetailScreen';
 import { SchedulesScreen } from '../screens/SchedulesScreen/SchedulesScreen';
 import { SearchScreen } from '../screens/SearchScreen/SearchScreen';
 import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 import { WebViewScreen } from '../screens/WebViewScreen/WebViewScreen';
+import { GeoRouteMapScreen, MapDetailScreen } from './mapScreens';
 import type { DetailRouteName, MainRouteName } from './routes';
 import { withAddressedItem } from './withAddressedItem';
 

@@ -15,7 +15,7 @@ export const ElevationChart = lazyComponent(
 );
 
 export const MiniMap = lazyComponent(
-  () => import('../map/MiniMap').then((module) => module.MiniMap),
+  () => import('../../navigation/mapParts').then((module) => module.MiniMap),
   (props: MiniMapProps) =>
     (props.marker?.coordinate ?? props.line?.centroidCoordinate) ? <View style={styles.map} /> : null,
 );
