@@ -106,26 +106,49 @@ async function openProfile(dir: string, selector: string): Promise<BrowserContex
   return context;
 }
 
-type Starts = { cold: number[]; warm: number[] };
+/** When, in a return visit, the bundle began to run and the SQLite worker's script was asked for. */
+type Phases = { bundle: number; worker: number };
+type Starts = { cold: number[]; warm: number[]; bytes: number[]; phases: Phases[] };
+
+const phasesOf = (page: Page): Promise<Phases> =>
+  page.evaluate(() => {
+    const started = (globalThis as { __BUNDLE_START_TIME__?: number }).__BUNDLE_START_TIME__ ?? NaN;
+    const worker = performance.getEntriesByType('resource').find((entry) => /\/worker-[^/]*\.js$/.test(entry.name));
+    return { bundle: started - performance.timeOrigin, worker: worker?.startTime ?? NaN };
+  });
 
 /**
  * One first visit in an empty profile, then return visits (reloads) once the first visit has
- * settled: its service worker ready and the page quiet.
+ * settled: its service worker in control and the page quiet.
  */
 async function starts(url: string, selector: string, warmRuns: number, into: Starts, worker = false): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'rovanta-web-profile-'));
   const context = await openProfile(dir, selector);
   try {
+    // Bytes over the network (bodies as sent, and headers); the HTTP cache's answers count nothing.
+    let bytes = 0;
+    context.on('requestfinished', (request) => {
+      void request.sizes().then(
+        (sizes) => (bytes += sizes.responseBodySize > 0 ? sizes.responseBodySize + sizes.responseHeadersSize : 0),
+        () => undefined,
+      );
+    });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     into.cold.push(await drawnAt(page));
+    if (worker)
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    into.bytes.push(bytes);
     for (let i = 0; i < warmRuns; i++) {
-      if (worker)
-        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
+      if (i > 0) {
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+      }
       await page.reload();
       into.warm.push(await drawnAt(page));
+      into.phases.push(await phasesOf(page));
     }
   } finally {
     await context.close();
@@ -136,9 +159,9 @@ async function starts(url: string, selector: string, warmRuns: number, into: Sta
 export type WebSection = { title: string; figures: Figure[]; lines?: string[] };
 
 async function startFigures(urls: { velmar: string; blank: string }): Promise<WebSection> {
-  const velmar: Starts = { cold: [], warm: [] };
-  const blank: Starts = { cold: [], warm: [] };
-  const blankImport: Starts = { cold: [], warm: [] };
+  const velmar: Starts = { cold: [], warm: [], bytes: [], phases: [] };
+  const blank: Starts = { cold: [], warm: [], bytes: [], phases: [] };
+  const blankImport: Starts = { cold: [], warm: [], bytes: [], phases: [] };
   // Turn by turn, so a busy moment of the machine falls on all three alike.
   for (let i = 0; i < RUNS; i++) {
     await starts(urls.velmar, VELMAR_CARD, 1, velmar, true);
@@ -154,6 +177,11 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
   };
   const importTerm = Math.max(0, m.blankImportCold - m.blankCold);
   const firstVisitGoal = m.blankCold + 1.5 * importTerm;
+  const phases = (name: string, { phases: all, warm }: Starts) => {
+    const bundle = median(all.map((p) => p.bundle));
+    const worker = median(all.map((p) => p.worker));
+    return `${name}'s bundle runs from ${bundle.toFixed(0)} ms, asks for the SQLite worker at ${worker.toFixed(0)} ms, first card at ${median(warm).toFixed(0)} ms`;
+  };
   const spread = (values: number[]) =>
     `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms over ${values.length}`;
   return {
@@ -183,10 +211,14 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
       },
     ],
     lines: [
+      `  bytes of a first visit over the network until settled (page and service worker): velmar ${kib(median(velmar.bytes))}, blank ${kib(median(blank.bytes))}, blank importing the store ${kib(median(blankImport.bytes))}`,
+      `  return visit: ${phases('velmar', velmar)}; ${phases('blank', blank)}`,
       `  spread: velmar first ${spread(velmar.cold)}, return ${spread(velmar.warm)}; blank first ${spread(blank.cold)}, return ${spread(blank.warm)}; blank with import ${spread(blankImport.cold)}`,
     ],
   };
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mainBundle = (dir: string) => {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
@@ -224,7 +256,6 @@ async function bundleFigures(
   const served = bundleTable(mainBundle(velmarDir));
   const brotli = statSync(`${mainBundle(velmarDir)}.br`).size;
   const blank = bundleTable(mainBundle(blankDir));
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const lines = [
     `  main JavaScript: velmar ${kib(served.raw)} (gzip ${kib(served.gzip)}, brotli ${kib(brotli)}), blank ${kib(blank.raw)} (gzip ${kib(blank.gzip)}); ratio ${(served.raw / blank.raw).toFixed(2)}×; goal ≤ 1,000 KB (gzip ≤ 300 KB)`,
     ...table.rows
@@ -283,6 +314,12 @@ async function lighthouseFigures(command: string, urls: Record<string, string>):
 
 /** `ROVANTA_BENCH_PARTS=web npm run bench`; ROVANTA_LIGHTHOUSE names a Lighthouse command to add its figures. */
 export async function webStartBench(): Promise<WebSection[]> {
+  // The benchmark's own settings stay out of the builds, whose fingerprints and caches they would change.
+  const benchSettings = Object.entries(process.env).filter(([name]) => name.startsWith('ROVANTA_BENCH_'));
+  for (const [name] of benchSettings) delete process.env[name];
+  const workerEvents = process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS;
+  // Playwright reports the service worker's requests too, for the bytes of a first visit.
+  process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
   const work = await mkdtemp(join(tmpdir(), 'rovanta-web-bench-'));
   const backend = await startServer({ port: PORTS.backend, dataDir: join(work, 'backend') });
   const servers: { close(): Promise<unknown> }[] = [];
@@ -311,5 +348,8 @@ export async function webStartBench(): Promise<WebSection[]> {
     await Promise.all(servers.map((server) => server.close()));
     await backend.close();
     await rm(work, { recursive: true, force: true });
+    Object.assign(process.env, Object.fromEntries(benchSettings));
+    if (workerEvents === undefined) delete process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS;
+    else process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = workerEvents;
   }
 }
