@@ -156,6 +156,34 @@ async function starts(url: string, selector: string, warmRuns: number, into: Sta
   }
 }
 
+/** Bytes of the main script whose code ran in a first visit until it settled (V8's block coverage). */
+async function mainScriptRun(url: string, selector: string, worker: boolean): Promise<{ ran: number; total: number }> {
+  const dir = await mkdtemp(join(tmpdir(), 'rovanta-web-profile-'));
+  const context = await openProfile(dir, selector);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url);
+    await drawnAt(page);
+    if (worker)
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const entries = await page.coverage.stopJSCoverage();
+    const main = entries.find((entry) => /\/(index|entry)-[^/]*\.js$/.test(entry.url));
+    if (!main?.source) throw new Error(`No coverage of the main script of ${url}`);
+    const ran = new Uint8Array(main.source.length);
+    // Inner ranges come after the ones holding them and override them.
+    const ranges = main.functions
+      .flatMap((fn) => fn.ranges)
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    return { ran: ran.reduce((sum, byte) => sum + byte, 0), total: main.source.length };
+  } finally {
+    await context.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 export type WebSection = { title: string; figures: Figure[]; lines?: string[] };
 
 async function startFigures(urls: { velmar: string; blank: string }): Promise<WebSection> {
@@ -168,6 +196,10 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
     await starts(urls.blank, BLANK_CARD, 1, blank);
     await starts(`${urls.blank}?import`, BLANK_CARD, 0, blankImport);
   }
+  const coverage = {
+    velmar: await mainScriptRun(urls.velmar, VELMAR_CARD, true),
+    blank: await mainScriptRun(urls.blank, BLANK_CARD, false),
+  };
   const m = {
     velmarCold: median(velmar.cold),
     velmarWarm: median(velmar.warm),
@@ -212,6 +244,7 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
     ],
     lines: [
       `  bytes of a first visit over the network until settled (page and service worker): velmar ${kib(median(velmar.bytes))}, blank ${kib(median(blank.bytes))}, blank importing the store ${kib(median(blankImport.bytes))}`,
+      `  main script run in a first visit until settled: velmar ${kib(coverage.velmar.ran)} of ${kib(coverage.velmar.total)}, blank ${kib(coverage.blank.ran)} of ${kib(coverage.blank.total)}`,
       `  return visit: ${phases('velmar', velmar)}; ${phases('blank', blank)}`,
       `  spread: velmar first ${spread(velmar.cold)}, return ${spread(velmar.warm)}; blank first ${spread(blank.cold)}, return ${spread(blank.warm)}; blank with import ${spread(blankImport.cold)}`,
     ],
