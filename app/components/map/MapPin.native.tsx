@@ -12,6 +12,7 @@ export function MapPin({ coordinate, identifier, image, label, onPress, callout,
       tracksViewChanges={false}
       onPress={onPress}
       anchor={{ x: 0.5, y: 1 }}
+      accessibilityRole={onPress || callout ? 'button' : undefined}
       accessibilityLabel={label}
       testID={`map-pin-${identifier}`}
     >

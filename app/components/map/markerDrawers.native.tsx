@@ -16,7 +16,7 @@ export function clusterDrawer(label: (count: number) => string) {
         id={cluster.properties.cluster_id}
         coordinate={{ latitude, longitude }}
         count={count}
-        label={label(count)}
+        label={`${label(count)}: ${count}`}
         onPress={onPress}
       />
     );

@@ -22,7 +22,7 @@ import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { Colors } from '../../themes';
 import { useFullItem } from '../DetailScreens/useFullItem';
-import { FIT_DELAY_MS, routeMapFit, routeMapLine } from './routeMapLine';
+import { drawnLine, FIT_DELAY_MS, routeMapFit, routeMapLine } from './routeMapLine';
 
 export type GeoRouteMapScreenProps = {
   route: RouteProp<ParamListBase>;
@@ -48,6 +48,7 @@ export function GeoRouteMapScreen({ route, navigation }: GeoRouteMapScreenProps)
   useScreenTitle(navigation, title);
 
   const line = useMemo(() => (trail ? routeMapLine(trail.geometryCoordinates) : []), [trail]);
+  const stroked = useMemo(() => drawnLine(line), [line]);
   const placeIds = useMemo(() => (trail ? trail.place_links.map((place) => place.id).join(',') : ''), [trail]);
   useEffect(() => {
     let alive = true;
@@ -115,10 +116,10 @@ export function GeoRouteMapScreen({ route, navigation }: GeoRouteMapScreenProps)
           accessibilityLabel={translate('map', language)}
           testID="route-map"
         >
-          {line.length > 1 ? (
+          {stroked.length > 0 ? (
             <>
-              <MapLine coordinates={line} strokeWidth={8} strokeColor="#ffffff" />
-              <MapLine coordinates={line} strokeWidth={4} strokeColor={LINE_BLUE} />
+              <MapLine coordinates={stroked} strokeWidth={8} strokeColor="#ffffff" />
+              <MapLine coordinates={stroked} strokeWidth={4} strokeColor={LINE_BLUE} />
             </>
           ) : null}
           {markers.map((marker) => (

@@ -1,4 +1,4 @@
-import { FIT_PADDING, routeMapFit, routeMapLine } from './routeMapLine';
+import { drawnLine, FIT_PADDING, routeMapFit, routeMapLine } from './routeMapLine';
 
 describe('the route map line and its fit', () => {
   it('an empty line draws nothing and leaves the map on its start region', () => {
@@ -9,6 +9,7 @@ describe('the route map line and its fit', () => {
   it('a one-point line is its point, unsmoothed, seen in a 0.005-degree view', () => {
     const line = routeMapLine([[19.5, 49.1]]);
     expect(line).toEqual([{ longitude: 19.5, latitude: 49.1 }]);
+    expect(drawnLine(line)).toEqual([line[0], line[0]]);
     expect(routeMapFit(line)).toEqual({
       kind: 'region',
       region: { longitude: 19.5, latitude: 49.1, latitudeDelta: 0.005, longitudeDelta: 0.005 },

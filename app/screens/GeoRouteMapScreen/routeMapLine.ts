@@ -14,6 +14,10 @@ export function routeMapLine(geometry: readonly (readonly [number, number] | rea
   return smooth.map(([longitude, latitude]) => ({ longitude, latitude }));
 }
 
+/** The points the two strokes are drawn through: a lone point as a line of no length, which its round ends show as a dot. */
+export const drawnLine = (points: readonly LatLng[]): LatLng[] =>
+  points.length === 1 ? [points[0], points[0]] : [...points];
+
 export type RouteMapFit =
   { kind: 'stay' } | { kind: 'region'; region: Region } | { kind: 'fit'; points: LatLng[]; padding: EdgePadding };
 
