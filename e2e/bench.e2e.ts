@@ -344,29 +344,50 @@ test.describe('benchmark in the browser', () => {
         this.on('moveend', () => (page.__moveEnded = performance.now()));
       });
     });
-    const loads: number[] = [];
-    for (let run = 0; run < RUNS + 1; run++) {
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            const drawn = () => document.querySelector('.leaflet-marker-pane .leaflet-marker-icon');
-            const observer = new MutationObserver(() => {
-              if (!drawn()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - start));
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-            (document.querySelector('[data-testid="map-button"]') as HTMLElement).click();
-          }),
-      );
-      if (run > 0) loads.push(ms);
-      if (run < RUNS) {
-        await page.getByTestId('back-button').filter({ visible: true }).click();
-        await page.getByTestId('home-screen').waitFor();
+    // The home's map button (every group, no events) and the search's current-position row
+    // ("Around me" with events: the selection the clustering figures above use), each timed from
+    // the press to the first markers drawn; the last map stays open for the moves below.
+    const timeLoads = async (press: string, opener: string | null, stayOnMap: boolean) => {
+      const loads: number[] = [];
+      for (let run = 0; run < RUNS + 1; run++) {
+        if (opener) {
+          await page.getByTestId(opener).filter({ visible: true }).click();
+          await page.getByTestId(press).waitFor();
+        }
+        const ms = await page.evaluate(
+          (testId) =>
+            new Promise<number>((resolve) => {
+              const start = performance.now();
+              const drawn = () => document.querySelector('.leaflet-marker-pane .leaflet-marker-icon');
+              const observer = new MutationObserver(() => {
+                if (!drawn()) return;
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(performance.now() - start));
+              });
+              observer.observe(document.body, { childList: true, subtree: true });
+              (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+            }),
+          press,
+        );
+        if (run > 0) loads.push(ms);
+        if (run < RUNS || !stayOnMap) {
+          await page.getByTestId('back-button').filter({ visible: true }).click();
+          await page.getByTestId('home-screen').waitFor();
+        }
       }
-    }
-    report({ section, name: 'the whole map load: map button pressed → markers drawn', ms: middle(loads) });
+      return middle(loads);
+    };
+    report({
+      section,
+      name: 'the whole map load: map button pressed → markers drawn (no events)',
+      ms: await timeLoads('map-button', null, false),
+    });
+    report({
+      section,
+      name: 'the whole map load: "Around me" with events pressed → markers drawn',
+      ms: await timeLoads('search-current-position', 'search-button', true),
+      rows: Number(cluster.markers),
+    });
 
     // A scripted sequence of 20 pans and zooms: each finished move to its markers drawn, the
     // longest task meanwhile, and the marker elements against the clusters and points in view.
