@@ -126,6 +126,21 @@ const cards = (page: Page) => page.getByTestId('map-strip').locator('[data-testi
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')!.replace('map-strip-card-', '')));
 
+/**
+ * The test id of the biggest cluster a finger can reach: one whose middle no pin or other
+ * cluster covers (clusters and pins of nearby places may overlap).
+ */
+const biggestOpenCluster = (page: Page) =>
+  clusters(page).evaluateAll((all) => {
+    const open = all.filter((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    return open
+      .map((el) => ({ id: el.getAttribute('data-testid')!, n: Number(el.textContent!.replace('+', '')) }))
+      .sort((a, b) => b.n - a.n)[0].id;
+  });
+
 /** Markers on the page that lie inside the map's box. */
 async function markersInView(page: Page) {
   return page.getByTestId('map-view').evaluate((map) => {
@@ -166,15 +181,11 @@ test.describe('map', () => {
     let counts = await markersInView(page);
     expect(counts.all).toBe(counts.inside);
 
-    const biggest = await clusters(page).evaluateAll(
-      (all) =>
-        all
-          .map((el) => ({ id: el.getAttribute('data-testid')!, n: Number(el.textContent!.replace('+', '')) }))
-          .sort((a, b) => b.n - a.n)[0],
-    );
-    const zoomBefore = await page.locator('.leaflet-container').evaluate((el) => el.getBoundingClientRect().width);
-    expect(zoomBefore).toBeGreaterThan(0);
-    await page.getByTestId(biggest.id).click();
+    const biggest = await biggestOpenCluster(page);
+    await expect.poll(() => tileZoom(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    const zoomBefore = await tileZoom(page);
+    await page.getByTestId(biggest).click();
+    await expect.poll(() => tileZoom(page), { timeout: 10_000 }).toBeGreaterThan(zoomBefore);
     await expect
       .poll(async () => JSON.stringify(await cardIds(page)), { timeout: 10_000 })
       .not.toBe(JSON.stringify(before));
@@ -205,6 +216,9 @@ test.describe('map', () => {
             .first(),
         ).toBeVisible({ timeout: 3_000 });
         await expect(clusters(page).filter({ hasText: /^99$/ }).first()).toBeVisible({ timeout: 1_000 });
+        // The routes were stored after the places: a synchronisation between them brings the piles only.
+        for (const route of dense.routes)
+          await expect(page.getByTestId(`map-pin-${route.id}`)).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 30_000 });
 
       // Both routes lie alone: a tap draws the line, a place's tap clears it.
@@ -215,7 +229,7 @@ test.describe('map', () => {
       await expect(lines).toHaveCount(0);
       await routePin.click();
       await expect(lines).toHaveCount(2);
-      await expect(page.getByTestId(`map-strip-card-${first.id}`)).toBeInViewport();
+      await expect(page.getByTestId(`map-strip-card-${first.id}`)).toBeInViewport({ ratio: 0.9 });
       await page.screenshot({ path: `${SHOTS}/map-highlighted-route.png` });
       await page.getByTestId(`map-pin-${dense.single.id}`).click();
       await expect(lines).toHaveCount(0);
@@ -248,17 +262,7 @@ test.describe('map', () => {
     await expect(page.getByTestId('map-loading')).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
     const before = await cardIds(page);
-    // The biggest cluster whose middle no other marker covers.
-    const biggest = await clusters(page).evaluateAll(
-      (all) =>
-        all
-          .filter((el) => {
-            const box = el.getBoundingClientRect();
-            return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-          })
-          .map((el) => ({ id: el.getAttribute('data-testid')!, n: Number(el.textContent!.replace('+', '')) }))
-          .sort((a, b) => b.n - a.n)[0].id,
-    );
+    const biggest = await biggestOpenCluster(page);
     await page.getByTestId(biggest).click();
     await expect
       .poll(async () => JSON.stringify(await cardIds(page)), { timeout: 10_000 })
@@ -308,6 +312,39 @@ test.describe('map', () => {
     await openMap(page);
     expect(await tileZoom(page)).toBeLessThan(10);
     await expect.poll(() => tileZoom(page), { timeout: 6_000 }).toBeGreaterThanOrEqual(12);
+
+    // The locate button is painted over the tiles (clicks reach it through them either way) and
+    // brings the map back to the position after a pan.
+    const locate = page.getByTestId('map-locate-button');
+    const box = (await locate.boundingBox())!;
+    const show = (visibility: string) =>
+      locate.evaluate((el, value) => ((el as HTMLElement).style.visibility = value), visibility);
+    await expect(async () => {
+      // Tiles still fading in change the picture too: shown, hidden, shown again on a still map.
+      const shown = await page.screenshot({ clip: box });
+      await show('hidden');
+      const hidden = await page.screenshot({ clip: box });
+      await show('');
+      const again = await page.screenshot({ clip: box });
+      expect(shown.equals(again)).toBe(true);
+      expect(shown.equals(hidden)).toBe(false);
+    }).toPass({ timeout: 10_000 });
+    // The user's dot is the only drawing over the map here.
+    const dot = page.locator('.leaflet-overlay-pane path');
+    await expect(dot).toHaveCount(1);
+    const map = (await page.getByTestId('map-view').boundingBox())!;
+    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 150, centre.y - 150, { steps: 5 });
+    await page.mouse.up();
+    await locate.click();
+    await expect
+      .poll(async () => {
+        const at = (await dot.boundingBox())!;
+        return Math.hypot(at.x + at.width / 2 - centre.x, at.y + at.height / 2 - centre.y);
+      })
+      .toBeLessThan(20);
 
     const still = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {

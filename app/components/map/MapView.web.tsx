@@ -183,7 +183,8 @@ export function MapView({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  map: { width: '100%', height: '100%' },
+  // Leaflet's panes stack inside the map: the locate button and the loading cover stay above the tiles.
+  map: { width: '100%', height: '100%', zIndex: 0 },
   loading: {
     position: 'absolute',
     top: 0,
