@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Polyline } from 'react-native-maps';
 
 import { getOoiByIds } from '../../content';
 import { testPlace, testRoute } from '../../testing/contentObjects';
@@ -9,8 +8,9 @@ import { FIT_PADDING } from './routeMapLine';
 
 jest.mock('../../content', () => ({ ...jest.requireActual('../../content'), getOoiByIds: jest.fn() }));
 
-// The moves the stand-in map of jest.setup.js was asked for.
-const moves = (jest.requireMock('react-native-maps') as { default: { moves: unknown[] } }).default.moves;
+// The stand-in map of jest.setup.js: the moves it was asked for, and its lines.
+const maps = jest.requireMock('react-native-maps') as { default: { moves: unknown[] }; Polyline: never };
+const moves = maps.default.moves;
 
 const live = testPlace('live', 'Live place', { lat: 49.01, lon: 19.01 });
 const gone = testPlace('gone', 'Gone place', { lat: 49.02, lon: 19.02 });
@@ -26,7 +26,7 @@ function renderRouteMap(points: [number, number][]) {
 }
 
 const pins = () => screen.queryAllByTestId(/^map-pin-/).map((node) => node.props.testID);
-const strokes = () => screen.UNSAFE_queryAllByType(Polyline).map((line) => line.props.coordinates.length);
+const strokes = () => screen.UNSAFE_queryAllByType(maps.Polyline).map((line) => line.props.coordinates.length);
 
 beforeEach(() => {
   moves.length = 0;
