@@ -135,6 +135,15 @@ describe('online search', () => {
     expect(search).toMatchObject({ message, completed: false, results: [] });
   });
 
+  it('a backend out of reach falls back to the titles in the store', async () => {
+    const away = await startTestServer();
+    await away.close();
+    const { store, waitFor } = makeTestStore(away.url);
+    store.dispatch(performSearchAction('Spa'));
+    const { search } = await waitFor((state) => !state.search.processing);
+    expect(search).toMatchObject({ results: ['place-spa', 'place-deleted-spa', 'route-spa', 'event-spa'] });
+  });
+
   it('a new search cancels the one still waiting for its answer', async () => {
     server.respondWith((request) =>
       request.url.includes('q=first')

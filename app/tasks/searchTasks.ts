@@ -32,8 +32,16 @@ function* showResults(ids: string[]) {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The browser's online flag, or a network that is up with the backend out of reach, may call the
+// device online when no answer can come: the titles in the store still answer then.
+const UNREACHED = new Set(['NETWORK_ERROR', 'CONNECTION_ERROR', 'TIMEOUT_ERROR']);
+
 export function* onlineSearch(api: Api, searchTerm: string) {
   const response: ApiResult<SearchAnswer> = yield call([api, api.searchPointsOfInterest], searchTerm);
+  if (response.problem && UNREACHED.has(response.problem)) {
+    yield call(offlineSearch, searchTerm);
+    return;
+  }
   // A 200 whose body is not a JSON record (an error page, a cut answer) is a failure, not "no results".
   const results = isRecord(response.data) ? response.data.results : undefined;
   if (response.problem || !isRecord(response.data) || (results != null && !isRecord(results))) {
