@@ -1,7 +1,8 @@
 import { contentContext, EVENTS_GROUP, type PictureSource } from '../context';
 import type { ContentDb } from '../db/types';
 import type { GeoPosition } from '../geo';
-import { loadTerms, type Terms } from '../hydrate';
+import type { Terms } from '../hydrate';
+import { storeTerms } from '../storeState';
 import type { MapMarker } from '../markers';
 import type { DbType } from '../model/objects';
 import type { Category, CategoryGroup } from '../model/terms';
@@ -136,10 +137,12 @@ export class ContentIndex {
     };
   }
 
-  /** Reads every entry and the classification tables from the store. */
-  static async build(db: Pick<ContentDb, 'all'>): Promise<ContentIndex> {
+  /** Reads every entry from the store, and takes the classification tables its queries already read. */
+  static async build(
+    db: Pick<ContentDb, 'all'> & Partial<Pick<ContentDb, 'store' | 'inTransaction'>>,
+  ): Promise<ContentIndex> {
     const [terms, place, route, event] = await Promise.all([
-      loadTerms(db),
+      storeTerms(db),
       ...ENTRY_TABLES.map((table) => db.all<EntryRow>(entrySql(table))),
     ]);
     const lists: ListCache = new Map();
