@@ -64,7 +64,46 @@ test.describe('homes', () => {
     await page.mouse.move(195, 500);
     for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, 800);
     await expect.poll(() => asked.size, { timeout: 10_000 }).toBeGreaterThan(before);
+    // Among them the trails' map pictures, asked for by a plain address.
+    await expect.poll(() => [...asked].filter((url) => url.includes('/map_image')).length).toBeGreaterThan(0);
     expect(preflights.filter((url) => url.includes('/map_image'))).toEqual([]);
+  });
+
+  test('route rows draw their map pictures from a plain address, and no picture moves what is drawn', async ({
+    openApp,
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const batch = await request.get(`${E2E_BACKEND_URL}/api/v2/batches.json?fields_type=mobile`, {
+      headers: { 'X-APP-AUTH-TOKEN': 'dev-app-token-sarnow' },
+    });
+    const routes: { category_ids?: string[]; deleted_at?: string | null }[] = (await batch.json()).results.geo_routes
+      .results;
+    const category = routes.find((route) => !route.deleted_at && route.category_ids?.length)!.category_ids![0];
+    const preflights: string[] = [];
+    page.on('request', (r) => r.method() === 'OPTIONS' && preflights.push(r.url()));
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { layoutShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+
+    await openApp('sarnow');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
+    // Every picture fills a box of fixed size: none moves the page when it arrives.
+    const shifts = () => page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+    expect(await shifts()).toEqual([]);
+    await openApp('sarnow', `/list?categories=${category}`);
+    const mapPicture = page.locator('img[src*="/map_image"]').first();
+    await expect(mapPicture).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => mapPicture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(new URL((await mapPicture.getAttribute('src'))!).searchParams.get('app_token')).toBe('dev-app-token-sarnow');
+    expect(preflights.filter((url) => url.includes('/map_image'))).toEqual([]);
+    expect(await shifts()).toEqual([]);
   });
 
   const placeOf = async (request: APIRequestContext, flavour: BuildName) => {
