@@ -14,8 +14,11 @@ config.resolver.assetExts.push('db', 'wasm');
 // The build's settings (flavour, identifiers, addresses) are baked into transformed modules, and
 // Metro's cache does not know them: one cache per set of settings, so a build never picks up
 // another flavour's configuration and two builds of different flavours can run side by side.
+// The benchmark's own settings (one names a file by the run's process id) never reach the app:
+// keyed by them, every benchmark run would leave a cache of its own behind.
 const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('ROVANTA_') || name.startsWith('EXPO_PUBLIC_'))
+  .filter(([name]) => !name.startsWith('ROVANTA_BENCH_'))
   .sort(([a], [b]) => a.localeCompare(b));
 const key = crypto
   .createHash('sha1')
