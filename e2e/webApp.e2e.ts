@@ -70,6 +70,23 @@ async function openGroupList(page: Page) {
 const rowIds = (list: Locator) =>
   list.locator('[data-testid^="list-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
+/** The rows once the list has drawn all it draws: the same ids twice, a moment apart. */
+async function settledRowIds(list: Locator) {
+  let last: (string | null)[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await rowIds(list);
+        const same = now.length > 0 && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return same;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
@@ -211,7 +228,7 @@ test.describe('addresses', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
     const list = await openGroupList(page);
     await expect(page).toHaveURL(/\/list\?.*categories=/);
-    const rows = await rowIds(list);
+    const rows = await settledRowIds(list);
     const title = await visible(page, 'list-title').innerText();
     await page.reload();
     await expect(visible(page, 'list-title')).toHaveText(title, { timeout: 40_000 });
