@@ -21,6 +21,9 @@ export async function serveWeb(root: string, port: number, host = '127.0.0.1') {
     cacheControl: false,
     setHeaders: (response, path) => {
       response.setHeader('cache-control', cacheControlFor(path.slice(dir.length)));
+      // The answer depends on what the browser accepts: a shared cache must not hand a brotli
+      // copy to a browser that asked for none.
+      response.setHeader('vary', 'accept-encoding');
     },
   });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));

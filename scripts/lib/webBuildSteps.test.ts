@@ -1,7 +1,10 @@
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { get } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { serveWeb } from '../serveWeb';
 
 import { compressWebBuild } from './compressWeb';
 import { withStaticSplash } from './staticSplash';
@@ -60,5 +63,50 @@ describe('cache lifetimes a host sends', () => {
     ['/favicon.ico', 'no-cache'],
   ])('%s: %s', (path, expected) => {
     expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
+describe('the build served by npm start', () => {
+  let dir: string;
+  let server: Awaited<ReturnType<typeof serveWeb>>;
+  const script = 'console.log("served");\n'.repeat(200);
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'web-serve-'));
+    await writeFile(join(dir, 'index.html'), PAGE);
+    await writeFile(join(dir, 'index-3b2b1f50.js'), script);
+    await compressWebBuild(dir);
+    server = await serveWeb(dir, 0);
+  });
+  afterAll(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const fetchRaw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const { port } = server.server.address() as { port: number };
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      get({ host: '127.0.0.1', port, path, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])('asked with "%s", sends the %s copy and says the answer depends on it', async (accepted, encoding, decode) => {
+    const { headers, body } = await fetchRaw('/index-3b2b1f50.js', accepted);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(body).toString()).toBe(script);
+  });
+
+  it('answers an address inside the app with the page, never cached', async () => {
+    const { headers, body } = await fetchRaw('/place/some-id');
+    expect(body.toString()).toBe(PAGE);
+    expect(headers['cache-control']).toBe('no-cache');
   });
 });
