@@ -134,6 +134,10 @@ test.describe('homes', () => {
     await expect(result).toBeVisible({ timeout: 20_000 });
     await result.click();
     await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(place.title);
+    // The search stays on behind the detail: back shows the results with the term as it was.
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('search-field').filter({ visible: true })).toHaveValue(term);
+    await expect(result).toBeVisible();
   });
 
   test('an offline search looks in the content store without asking the backend', async ({ openApp, request }) => {
