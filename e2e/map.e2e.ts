@@ -346,6 +346,16 @@ test.describe('map', () => {
       })
       .toBeLessThan(20);
 
+    // A new position that leaves the selection as it is draws no marker again.
+    const kept = await page.locator('.leaflet-marker-pane .leaflet-marker-icon').first().elementHandle();
+    const dotAt = async () => JSON.stringify(await dot.boundingBox());
+    const before = await dotAt();
+    await context.setGeolocation({ latitude: 49.0853, longitude: 19.6152 });
+    await expect.poll(dotAt).not.toBe(before);
+    // The markers of the new position's load would be in by now.
+    await page.waitForTimeout(1500);
+    expect(await kept!.evaluate((el) => el.isConnected)).toBe(true);
+
     const still = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const other = await still.newPage();
@@ -412,7 +422,7 @@ test.describe('map', () => {
       const lines = screen.locator('.leaflet-overlay-pane path');
       await expect(lines).toHaveCount(2);
       await expect(screen.locator('.leaflet-marker-pane .leaflet-marker-icon')).toHaveCount(1);
-      await expect(screen.locator(`.map-pin-${place.id}`)).toHaveCount(1);
+      await expect(screen.getByTestId(`map-pin-${place.id}`)).toHaveCount(1);
 
       // After the fit the whole line lies inside the map.
       const map = screen.getByTestId('route-map');
@@ -440,8 +450,10 @@ test.describe('map', () => {
       await page.mouse.down();
       await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + 450, { steps: 5 });
       await page.mouse.up();
-      await screen.locator(`.map-pin-${place.id}`).click();
-      await screen.locator('.leaflet-popup').getByText(place.title_translations.en!).click();
+      await screen.getByTestId(`map-pin-${place.id}`).click();
+      const bubble = screen.getByTestId(`map-callout-${place.id}`);
+      await expect(bubble).toHaveAccessibleName(place.title_translations.en!);
+      await bubble.getByText(place.title_translations.en!).click();
       await expect(page.getByTestId('screen-PoiDetailScreen').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(place.title_translations.en!);
     } finally {

@@ -46,11 +46,20 @@ export function MapPin({ coordinate, identifier, image, label, onPress, callout,
       // A pin that does nothing is a picture, not a control.
       interactive={Boolean(onPress || callout)}
       keyboard={Boolean(onPress || callout)}
-      eventHandlers={onPress ? { click: (event) => onPress(event) } : undefined}
+      eventHandlers={{
+        // Leaflet makes the pin's element itself; it gets its test id once it is on the map.
+        add: (event) => (event.target as L.Marker).getElement()?.setAttribute('data-testid', `map-pin-${identifier}`),
+        ...(onPress ? { click: (event: L.LeafletMouseEvent) => onPress(event) } : {}),
+      }}
     >
       {callout ? (
         <Popup closeButton={false}>
-          <Pressable onPress={onCalloutPress} accessibilityRole="button">
+          <Pressable
+            onPress={onCalloutPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`map-callout-${identifier}`}
+          >
             {callout}
           </Pressable>
         </Popup>
