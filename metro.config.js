@@ -49,11 +49,17 @@ function otherFlavoursFile(file) {
   return file.startsWith(imagesDir + path.sep) && !ownPictures.has(file);
 }
 
+// Each @turf package pins its own copy of @turf/helpers (the same code as ours, another version
+// number): eight copies of one module in the web bundle. The browser build takes ours for all.
+const rootModule = path.join(__dirname, 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName.startsWith('.')) {
     const file = path.resolve(path.dirname(context.originModulePath), moduleName);
     if (otherFlavoursFile(file)) return { type: 'empty' };
   }
+  if (platform === 'web' && moduleName === '@turf/helpers')
+    return context.resolveRequest({ ...context, originModulePath: rootModule }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 
