@@ -25,6 +25,7 @@ import {
   haversineWithCosines,
   lineDistanceMetres,
 } from './geodesic';
+import { TitleText } from './titleText';
 
 export const ENTRY_TABLES: readonly EntryTable[] = ['place', 'route', 'event'];
 
@@ -32,18 +33,24 @@ export const ENTRY_TABLES: readonly EntryTable[] = ['place', 'route', 'event'];
 class TypeEntries {
   readonly list: IndexEntry[] = [];
   readonly byId = new Map<string, IndexEntry>();
+  readonly titles: TitleText;
 
   constructor(entries: readonly IndexEntry[] = []) {
     for (const entry of entries) {
       this.list.push(entry);
       this.byId.set(entry.id, entry);
     }
+    this.titles = new TitleText(
+      () => this.list,
+      (id) => this.byId.get(id),
+    );
   }
 
   /** Puts the entry in, replacing the one of its id; rows keep their place in the store's order. */
   put(entry: IndexEntry): void {
     const previous = this.byId.get(entry.id);
     this.byId.set(entry.id, entry);
+    this.titles.put(entry);
     const list = this.list;
     if (previous) {
       const at = this.find(previous.rowid);
@@ -288,16 +295,14 @@ export class ContentIndex {
     };
   }
 
-  /** Ids of the entries of the types whose English, Polish or Slovak title contains the term. */
+  /**
+   * Ids of the entries of the types whose English, Polish or Slovak title contains the term, in
+   * the order of the types and the store's order within one; at most `limit`.
+   */
   findByTitle(term: string, types: readonly DbType[], limit: number): string[] {
     const ids: string[] = [];
-    for (const type of types) {
-      for (const entry of this.types[type].list) {
-        if (ids.length >= limit) return ids;
-        const { en, pl, sk } = entry.title;
-        if (en?.includes(term) || pl?.includes(term) || sk?.includes(term)) ids.push(entry.id);
-      }
-    }
+    for (const type of types)
+      for (const entry of this.types[type].titles.find(term, limit - ids.length)) ids.push(entry.id);
     return ids;
   }
 }
