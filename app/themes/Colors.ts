@@ -1,5 +1,6 @@
 import { FlavourConfig } from '../config/FlavourConfig';
 import type { Flavour } from '../config/flavours';
+import { withAlpha } from './colorAlpha';
 import { FLAVOUR_PALETTES, type FlavourPalette } from './flavourPalette';
 
 export const PALETTE = {
@@ -62,6 +63,8 @@ export function buildColors(flavour: Flavour) {
     switchOff: '#cccccc',
     /** Stands where a section's content will be drawn once it has loaded. */
     skeleton: PALETTE.silver,
+    /** A list row not yet read: a faint wash of the flavour's colour, as its pictures' placeholders. */
+    rowSkeleton: withAlpha(specific.main, 0.08),
   });
 }
 

@@ -15,7 +15,7 @@ export function RowSkeleton({ style, testID }: { style?: StyleProp<ViewStyle>; t
 
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.screenBackground, padding: 8, gap: 8, overflow: 'hidden' },
-  picture: { flex: 1, borderRadius: 8, backgroundColor: Colors.skeleton },
-  title: { width: '60%', height: 18, borderRadius: 4, backgroundColor: Colors.skeleton },
-  line: { width: '40%', height: 14, borderRadius: 4, backgroundColor: Colors.skeleton },
+  picture: { flex: 1, borderRadius: 8, backgroundColor: Colors.rowSkeleton },
+  title: { width: '60%', height: 18, borderRadius: 4, backgroundColor: Colors.rowSkeleton },
+  line: { width: '40%', height: 14, borderRadius: 4, backgroundColor: Colors.rowSkeleton },
 });
