@@ -249,7 +249,7 @@ test.describe('addresses', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(appAddress(`/place/${place.id}`));
   });
 
-  for (const path of ['/place/no-such-place', '/route/no-such-route']) {
+  for (const path of ['/place/no-such-place', '/route/no-such-route', '/event/no-such-event']) {
     test(`${path} says the guide does not have it`, async ({ openApp }) => {
       const page = await openApp('velmar', path);
       await expect(page.getByTestId('item-not-found')).toHaveText('This item is not in the guide.', {
