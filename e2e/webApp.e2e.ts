@@ -56,6 +56,16 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const loadedPictures = (page: Page) =>
   page.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
 
+/** For each tile of changing pictures, whether it shows a loaded one. */
+const tilesShowingPictures = (page: Page) =>
+  page
+    .getByTestId('cross-fade-image')
+    .evaluateAll((tiles) =>
+      tiles.length === 0
+        ? [false]
+        : tiles.map((tile) => Array.from(tile.querySelectorAll('img')).some((img) => img.naturalWidth > 0)),
+    );
+
 /** From the home, a group's list of all its categories. */
 async function openGroupList(page: Page) {
   await page.locator('[data-testid^="category-group-tile-"]').first().click();
@@ -102,6 +112,7 @@ test.describe('offline after the first visit', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
       timeout: 30_000,
     });
+    await expect.poll(() => tilesShowingPictures(page), { timeout: 20_000 }).not.toContain(false);
 
     await context.setOffline(true);
     await page.reload();
@@ -112,8 +123,10 @@ test.describe('offline after the first visit', () => {
     await context.setOffline(true);
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
     await expect(page.getByTestId('store-busy')).toHaveCount(0);
-    // The pictures the first visit drew are kept too.
+    // The pictures the first visit drew are kept too: each tile shows one of those it showed,
+    // though every start shuffles a tile's pictures.
     await expect.poll(() => loadedPictures(page), { timeout: 20_000 }).toBeGreaterThan(2);
+    await expect.poll(() => tilesShowingPictures(page), { timeout: 20_000 }).not.toContain(false);
     await page.screenshot({ path: test.info().outputPath('offline-home.png') });
 
     // A list: a group of the home and all its categories.

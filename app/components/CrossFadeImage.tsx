@@ -32,7 +32,11 @@ export function CrossFadeImage({ images, style, alt, animationTimeRange }: Cross
   const [period] = useState(
     () => animationTimeRange.min + Math.random() * (animationTimeRange.max - animationTimeRange.min),
   );
-  const count = images.length;
+  // A picture that fails (offline, one never seen: each start shuffles them) gives way to the
+  // others at once, so a tile shows a picture it has kept rather than none.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const usable = failed.size === 0 ? images : images.filter((uri) => !failed.has(uri));
+  const count = usable.length;
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +56,7 @@ export function CrossFadeImage({ images, style, alt, animationTimeRange }: Cross
   }, [opacity, period, count]);
 
   const [frame, near] = useNearView();
-  const uri = images[index < images.length ? index : 0];
+  const uri = count > 0 ? usable[index % count] : undefined;
   return (
     <Animated.View ref={frame} style={[styles.fill, style, { opacity }]} pointerEvents="none" testID="cross-fade-image">
       {uri && near ? (
@@ -61,6 +65,7 @@ export function CrossFadeImage({ images, style, alt, animationTimeRange }: Cross
           style={styles.fill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          onError={() => setFailed((before) => new Set(before).add(uri))}
           testID="cross-fade-picture"
           {...pictureAccessibility(alt)}
         />

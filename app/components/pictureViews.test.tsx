@@ -106,6 +106,22 @@ describe('CrossFadeImage', () => {
     expect(uriOf('cross-fade-picture')).toBe('only');
   });
 
+  it('passes over pictures that fail to load, and shows none once all have failed', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    render(<CrossFadeImage images={['a', 'b', 'c']} animationTimeRange={range} />);
+    const fail = () =>
+      act(() => screen.getByTestId('cross-fade-picture', hidden).props.onError?.(nativeEvent({ error: 'offline' })));
+    fail();
+    expect(uriOf('cross-fade-picture')).toBe('b');
+    // The next tick draws among the pictures left.
+    act(() => jest.advanceTimersByTime(7500 + DURATION_TIME));
+    expect(uriOf('cross-fade-picture')).toBe('c');
+    fail();
+    expect(uriOf('cross-fade-picture')).toBe('b');
+    fail();
+    expect(screen.queryByTestId('cross-fade-picture', hidden)).toBeNull();
+  });
+
   it('stops its timer when the view goes', () => {
     const clearInterval = jest.spyOn(global, 'clearInterval');
     const view = render(<CrossFadeImage images={['a', 'b']} animationTimeRange={range} />);
