@@ -1,4 +1,5 @@
-import { openFile } from '../db/open';
+import { close, fileName, open, openFile } from '../db/open';
+import { useTemporaryContentDir } from '../../testing/taskHarness';
 import type { ContentDb } from '../db/types';
 import { ingestBatch, ingestBatchStream, writeDivisions, type Batch } from '../ingest';
 import { ContentIndex } from './contentIndex';
@@ -124,6 +125,26 @@ describe('the index of a store', () => {
     await ingestBatch(db, CHANGES, FLAVOUR);
     expect(everything(await building)).toEqual(everything(await ContentIndex.build(db)));
     await db.close();
+  });
+
+  it('is built anew for the store opened after its file was replaced, as an install of the shipped store does', async () => {
+    useTemporaryContentDir();
+    const first = await open();
+    await writeDivisions(first, FLAVOUR);
+    await ingestBatch(first, FULL, FLAVOUR);
+    const before = await storeIndex(first);
+    await close();
+    // Another file's content, written where no index looks on.
+    const other = await openFile(fileName());
+    await ingestBatch(other, CHANGES, FLAVOUR);
+    await other.close();
+    const reopened = await open();
+    const after = await storeIndex(reopened);
+    expect(after).not.toBe(before);
+    expect(before.entry('Place', 'p-new')).toBeUndefined();
+    expect(everything(after)).toEqual(everything(await ContentIndex.build(reopened)));
+    expect(after.entry('Place', 'p-new')).toBeDefined();
+    await close();
   });
 
   it('shows a reader during a synchronisation the sections committed so far, and no more', async () => {
