@@ -334,6 +334,36 @@ test.describe('benchmark in the browser', () => {
         ms: Number(cluster[`recluster${zoom}Ms`]),
       });
 
+    // A press timed until the first markers are drawn (the frame after they were added).
+    const timePress = (testId: string) =>
+      page.evaluate(
+        (id) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const drawn = () => document.querySelector('.leaflet-marker-pane .leaflet-marker-icon');
+            const observer = new MutationObserver(() => {
+              if (!drawn()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+          }),
+        testId,
+      );
+    const backHome = async () => {
+      await page.getByTestId('back-button').filter({ visible: true }).click();
+      await page.getByTestId('home-screen').waitFor();
+    };
+
+    // The visit's first map also loads the maps' own script file, Leaflet with it.
+    report({
+      section,
+      name: 'the first map of the visit: map button pressed → markers drawn (maps file loaded too)',
+      ms: await timePress('map-button'),
+    });
+    await backHome();
+
     // Every map Leaflet makes from now on is kept where the page can move it.
     await page.evaluate(() => {
       const leaflet = (globalThis as unknown as { L: { Map: { addInitHook(f: () => void): void } } }).L;
@@ -354,26 +384,9 @@ test.describe('benchmark in the browser', () => {
           await page.getByTestId(opener).filter({ visible: true }).click();
           await page.getByTestId(press).waitFor();
         }
-        const ms = await page.evaluate(
-          (testId) =>
-            new Promise<number>((resolve) => {
-              const start = performance.now();
-              const drawn = () => document.querySelector('.leaflet-marker-pane .leaflet-marker-icon');
-              const observer = new MutationObserver(() => {
-                if (!drawn()) return;
-                observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              });
-              observer.observe(document.body, { childList: true, subtree: true });
-              (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
-            }),
-          press,
-        );
+        const ms = await timePress(press);
         if (run > 0) loads.push(ms);
-        if (run < RUNS || !stayOnMap) {
-          await page.getByTestId('back-button').filter({ visible: true }).click();
-          await page.getByTestId('home-screen').waitFor();
-        }
+        if (run < RUNS || !stayOnMap) await backHome();
       }
       return middle(loads);
     };
