@@ -35,6 +35,20 @@ function shippedPlace(): StoredPlace {
   }
 }
 
+/** A route of the velmar build's shipped store that has a line to draw. */
+function shippedRoute(): string {
+  const db = new Database(join(SHIPPED_DB_DIR, 'velmar.db'), { readonly: true });
+  try {
+    const row = db
+      .prepare('SELECT id FROM route WHERE is_deleted = 0 AND length(coordinates) > 100 ORDER BY rowid LIMIT 1')
+      .get() as { id: string } | undefined;
+    if (!row) throw new Error('The velmar store has no route with a line');
+    return row.id;
+  } finally {
+    db.close();
+  }
+}
+
 /** Turns an exported build into its next version: a changed script under a new name, a new worker. */
 async function nextVersion(dir: string) {
   const scripts = join(dir, '_expo/static/js/web');
@@ -233,6 +247,29 @@ test.describe('addresses', () => {
     await page.goForward();
     await expect(page).toHaveURL(appAddress(`/place/${place.id}`));
     await expect(visible(page, 'detail-title')).toHaveText(place.title);
+  });
+
+  test('the map of everything and the map of a route keep their screen after a reload', async ({ openApp }) => {
+    test.setTimeout(90_000);
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await visible(page, 'map-button').first().click();
+    await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/map(\?|$)/);
+    const title = await visible(page, 'map-title').innerText();
+    await page.reload();
+    await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 40_000 });
+    await expect(visible(page, 'map-title')).toHaveText(title);
+    await expect(page.locator('.leaflet-container').first()).toBeVisible();
+
+    const route = shippedRoute();
+    await page.goto(appAddress(`/route/${route}/map`));
+    await expect(visible(page, 'route-map')).toBeVisible({ timeout: 40_000 });
+    await page.reload();
+    await expect(visible(page, 'route-map')).toBeVisible({ timeout: 40_000 });
+    // The route's line is drawn over the map.
+    await expect(page.locator('.leaflet-overlay-pane').locator('path, canvas').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('route-map-reloaded.png') });
   });
 
   test('a list keeps its selection after a reload', async ({ openApp }) => {
