@@ -460,6 +460,83 @@ test.describe('map', () => {
       await removeContent(request, 'velmar', [{ id, section: 'geo_routes' }]);
     }
   });
+
+  test('the route map of a one-point line shows its point up close; an empty line stays on the start region', async ({
+    openApp,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const source = (await sources(request, 'velmar', 'geo_routes'))[0];
+    const run = stamp();
+    const point = { lat: 49.1, lon: 19.5 };
+    const [single, empty] = await Promise.all(
+      (
+        [
+          ['point', [point]],
+          ['empty', []],
+        ] as const
+      ).map(([n, line]) =>
+        put(request, 'velmar', 'geo_routes', {
+          ...source,
+          id: `e2e-map-${run}-line-${n}`,
+          title_translations: titled(source, `Line ${n}`),
+          coordinates: line,
+          place_links: [],
+        } as Wire),
+      ),
+    );
+    try {
+      const page = await openApp('velmar');
+      await waitForHome(page);
+      const open = (routeId: string) =>
+        expect
+          .poll(
+            () =>
+              page.evaluate(
+                (target) =>
+                  (
+                    globalThis as unknown as { __openScreenWithItem(n: string, t: unknown): Promise<boolean> }
+                  ).__openScreenWithItem('GeoRouteMapScreen', { id: target }),
+                routeId,
+              ),
+            { timeout: 30_000 },
+          )
+          .toBe(true);
+
+      await open(single.id);
+      let screen = page.getByTestId('screen-GeoRouteMapScreen').filter({ visible: true });
+      await expect(screen.getByTestId('detail-title')).toHaveText('Line point');
+      // Both strokes through the one point: a round dot as wide as the white stroke.
+      const strokes = screen.locator('.leaflet-overlay-pane path');
+      await expect(strokes).toHaveCount(2);
+      const dot = (await strokes.first().boundingBox())!;
+      expect(Math.max(dot.width, dot.height)).toBeLessThanOrEqual(10);
+      expect(Math.min(dot.width, dot.height)).toBeGreaterThanOrEqual(6);
+      await expect.poll(() => tileZoom(page), { timeout: 8_000 }).toBeGreaterThanOrEqual(15);
+      // The dot ends in the middle of the map.
+      const box = (await screen.getByTestId('route-map').boundingBox())!;
+      const at = (await strokes.first().boundingBox())!;
+      expect(Math.abs(at.x + at.width / 2 - (box.x + box.width / 2))).toBeLessThan(20);
+      await page.screenshot({ path: `${SHOTS}/route-map-one-point.png` });
+
+      // Back first: the tiles of a route map still in the stack would count too.
+      await page.getByTestId('back-button').filter({ visible: true }).click();
+      await waitForHome(page);
+      await expect(page.locator('.leaflet-tile-loaded')).toHaveCount(0);
+      await open(empty.id);
+      screen = page.getByTestId('screen-GeoRouteMapScreen').filter({ visible: true });
+      await expect(screen.getByTestId('detail-title')).toHaveText('Line empty');
+      await expect.poll(() => tileZoom(page), { timeout: 8_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(3000);
+      await expect(screen.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+      expect(await tileZoom(page)).toBeLessThan(10);
+    } finally {
+      await removeContent(request, 'velmar', [
+        { id: single.id, section: 'geo_routes' },
+        { id: empty.id, section: 'geo_routes' },
+      ]);
+    }
+  });
 });
 
 /** The zoom of the newest tiles the map has drawn. */
