@@ -106,9 +106,9 @@ async function openProfile(dir: string, selector: string): Promise<BrowserContex
   return context;
 }
 
-/** When, in a return visit, the bundle began to run and the SQLite worker's script was asked for. */
+/** When, in a start, the bundle began to run and the SQLite worker's script was asked for. */
 type Phases = { bundle: number; worker: number };
-type Starts = { cold: number[]; warm: number[]; bytes: number[]; phases: Phases[] };
+type Starts = { cold: number[]; warm: number[]; bytes: number[]; coldPhases: Phases[]; phases: Phases[] };
 
 const phasesOf = (page: Page): Promise<Phases> =>
   page.evaluate(() => {
@@ -136,6 +136,7 @@ async function starts(url: string, selector: string, warmRuns: number, into: Sta
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     into.cold.push(await drawnAt(page));
+    into.coldPhases.push(await phasesOf(page));
     if (worker)
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
@@ -187,9 +188,9 @@ async function mainScriptRun(url: string, selector: string, worker: boolean): Pr
 export type WebSection = { title: string; figures: Figure[]; lines?: string[] };
 
 async function startFigures(urls: { velmar: string; blank: string }): Promise<WebSection> {
-  const velmar: Starts = { cold: [], warm: [], bytes: [], phases: [] };
-  const blank: Starts = { cold: [], warm: [], bytes: [], phases: [] };
-  const blankImport: Starts = { cold: [], warm: [], bytes: [], phases: [] };
+  const velmar: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
+  const blank: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
+  const blankImport: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
   // Turn by turn, so a busy moment of the machine falls on all three alike.
   for (let i = 0; i < RUNS; i++) {
     await starts(urls.velmar, VELMAR_CARD, 1, velmar, true);
@@ -209,10 +210,10 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
   };
   const importTerm = Math.max(0, m.blankImportCold - m.blankCold);
   const firstVisitGoal = m.blankCold + 1.5 * importTerm;
-  const phases = (name: string, { phases: all, warm }: Starts) => {
+  const phases = (name: string, all: Phases[], drawn: number[]) => {
     const bundle = median(all.map((p) => p.bundle));
     const worker = median(all.map((p) => p.worker));
-    return `${name}'s bundle runs from ${bundle.toFixed(0)} ms, asks for the SQLite worker at ${worker.toFixed(0)} ms, first card at ${median(warm).toFixed(0)} ms`;
+    return `${name}'s bundle runs from ${bundle.toFixed(0)} ms, asks for the SQLite worker at ${worker.toFixed(0)} ms, first card at ${median(drawn).toFixed(0)} ms`;
   };
   const spread = (values: number[]) =>
     `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms over ${values.length}`;
@@ -245,7 +246,8 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
     lines: [
       `  bytes of a first visit over the network until settled (page and service worker): velmar ${kib(median(velmar.bytes))}, blank ${kib(median(blank.bytes))}, blank importing the store ${kib(median(blankImport.bytes))}`,
       `  main script run in a first visit until settled: velmar ${kib(coverage.velmar.ran)} of ${kib(coverage.velmar.total)}, blank ${kib(coverage.blank.ran)} of ${kib(coverage.blank.total)}`,
-      `  return visit: ${phases('velmar', velmar)}; ${phases('blank', blank)}`,
+      `  first visit: ${phases('velmar', velmar.coldPhases, velmar.cold)}; ${phases('blank', blank.coldPhases, blank.cold)}`,
+      `  return visit: ${phases('velmar', velmar.phases, velmar.warm)}; ${phases('blank', blank.phases, blank.warm)}`,
       `  spread: velmar first ${spread(velmar.cold)}, return ${spread(velmar.warm)}; blank first ${spread(blank.cold)}, return ${spread(blank.warm)}; blank with import ${spread(blankImport.cold)}`,
     ],
   };
