@@ -299,6 +299,28 @@ test.describe('addresses', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(appAddress(`/place/${place.id}`));
   });
 
+  test('every other screen opens from its address and keeps it after a reload', async ({ openApp }) => {
+    test.setTimeout(120_000);
+    const screens = [
+      ['/search', 'SearchScreen'],
+      ['/history', 'HistoryScreen'],
+      ['/favorites', 'FavoritesScreen'],
+      ['/schedules', 'SchedulesScreen'],
+      ['/settings', 'SettingsScreen'],
+      ['/settings/languages', 'LanguagesScreen'],
+      ['/about', 'AboutScreen'],
+    ];
+    const page = await openApp('velmar');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    for (const [path, screen] of screens) {
+      await page.goto(appAddress(path));
+      await expect(visible(page, `screen-${screen}`), path).toBeVisible({ timeout: 40_000 });
+      await page.reload();
+      await expect(visible(page, `screen-${screen}`), path).toBeVisible({ timeout: 40_000 });
+      await expect(page).toHaveURL(appAddress(path));
+    }
+  });
+
   for (const path of ['/place/no-such-place', '/route/no-such-route', '/event/no-such-event']) {
     test(`${path} says the guide does not have it`, async ({ openApp }) => {
       const page = await openApp('velmar', path);

@@ -47,6 +47,16 @@ describe('screen addresses', () => {
     ['a route map', inStack({ name: 'GeoRouteMapScreen', params: { dbType: 'Route', id: 'r2' } }), '/route/r2/map'],
     ['the languages', inStack({ name: 'LanguagesScreen' }), '/settings/languages'],
     [
+      "the planner's first tab",
+      inStack({ name: 'SchedulesScreen', state: { index: 0, routes: [{ name: 'Upcoming' }, { name: 'Past' }] } }),
+      '/schedules',
+    ],
+    [
+      "the planner's past visits",
+      inStack({ name: 'SchedulesScreen', state: { index: 1, routes: [{ name: 'Upcoming' }, { name: 'Past' }] } }),
+      '/schedules/past',
+    ],
+    [
       'a web page, without the page',
       inStack({ name: 'WebViewScreen', params: { url: 'https://x.example', title: 'X' } }),
       '/page',
@@ -95,9 +105,19 @@ describe('screen addresses', () => {
       ],
     ],
     ['/news', [{ name: 'MainScreen' }, { name: 'NewsDetailScreen' }]],
+    ['/schedules', [{ name: 'MainScreen' }, { name: 'SchedulesScreen' }]],
     ['/', [{ name: 'MainScreen' }]],
   ])('%s opens over the home', (path, routes) => {
     expect(focusedIn(stateOf(path))).toEqual(routes.map((route) => ({ params: undefined, ...route })));
+  });
+
+  it.each([
+    ['/schedules', 'Upcoming'],
+    ['/schedules/past', 'Past'],
+  ])('%s opens the planner on its %s tab', (path, tab) => {
+    const planner = stateOf(path)?.routes[0].state?.routes.at(-1);
+    expect(planner?.name).toBe('SchedulesScreen');
+    expect(planner?.state?.routes.at(-1)?.name).toBe(tab);
   });
 
   it('opens the web view without an address taken from the link', () => {

@@ -29,6 +29,8 @@ type ScreenPath = {
   /** Params nested in the screen's own shape, flattened for the address and nested again from it. */
   flatten?: (params: Params) => Params;
   nest?: (params: Params) => Params;
+  /** The paths of a navigator inside the screen (tabs), below the screen's own. */
+  screens?: Record<string, string>;
 };
 
 const LIST_OPTIONS = ['title', ...Object.keys(LIST_FLAGS)];
@@ -76,7 +78,9 @@ const SCREEN_PATHS: Record<Exclude<MainRouteName, 'ModalNavigationWrapper'>, Scr
   SearchScreen: { path: 'search' },
   HistoryScreen: { path: 'history' },
   FavoritesScreen: { path: 'favorites' },
-  SchedulesScreen: { path: 'schedules' },
+  // Its tabs have addresses of their own, or React Navigation adds a tab's name that no path
+  // takes back, and a reload would land on the home.
+  SchedulesScreen: { path: 'schedules', screens: { Upcoming: '', Past: 'past' } },
   SettingsScreen: { path: 'settings' },
   LanguagesScreen: { path: 'settings/languages' },
   AboutScreen: { path: 'about' },
@@ -145,7 +149,7 @@ function onlyListedParams(state: State): State {
 }
 
 const mainScreens = Object.fromEntries(
-  Object.entries(SCREEN_PATHS).map(([name, { path, parse }]) => [name, { path, parse }]),
+  Object.entries(SCREEN_PATHS).map(([name, { path, parse, screens }]) => [name, { path, parse, screens }]),
 );
 
 const config = {
