@@ -58,7 +58,7 @@ const titled = (source: Wire, title: string) => ({
   en: title,
 });
 
-type Dense = { routes: Wire[]; single: Wire; ids: { id: string; section: Section }[] };
+type Dense = { routes: Wire[]; single: Wire; markup: Wire; ids: { id: string; section: Section }[] };
 
 /**
  * Places piled at two spots (120 and 99), 30 in a small area beside two single places, and two
@@ -71,13 +71,13 @@ async function addDenseContent(request: APIRequestContext, flavour: BuildName): 
   )!;
   const run = stamp();
   const ids: Dense['ids'] = [];
-  const addPlace = async (n: string, at: Point) => {
+  const addPlace = async (n: string, at: Point, title = `Map place ${n}`) => {
     const id = `e2e-map-${run}-${n}`;
     ids.push({ id, section: 'geo_places' });
     return put(request, flavour, 'geo_places', {
       ...place,
       id,
-      title_translations: titled(place, `Map place ${n}`),
+      title_translations: titled(place, title),
       coordinates: at,
       propagation: null,
     } as Wire);
@@ -90,7 +90,8 @@ async function addDenseContent(request: APIRequestContext, flavour: BuildName): 
   for (let i = 0; i < 4; i++) await Promise.all(jobs.splice(0, 60));
   await Promise.all(jobs);
   const single = await addPlace('single-1', { lat: 48.7, lon: 19.95 });
-  await addPlace('single-2', { lat: 48.86, lon: 20.3 });
+  // Markup in a title is text, in the bubble as anywhere.
+  const markup = await addPlace('single-2', { lat: 48.86, lon: 20.3 }, 'Map place <b>single-2</b>');
   const routes: Wire[] = [];
   for (const [n, start] of [
     ['1', { lat: 48.7, lon: 19.0 }],
@@ -113,7 +114,7 @@ async function addDenseContent(request: APIRequestContext, flavour: BuildName): 
       } as Wire),
     );
   }
-  return { routes, single, ids };
+  return { routes, single, markup, ids };
 }
 
 async function removeContent(request: APIRequestContext, flavour: BuildName, ids: Dense['ids']) {
@@ -231,8 +232,16 @@ test.describe('map', () => {
       await expect(lines).toHaveCount(2);
       await expect(page.getByTestId(`map-strip-card-${first.id}`)).toBeInViewport({ ratio: 0.9 });
       await page.screenshot({ path: `${SHOTS}/map-highlighted-route.png` });
-      await page.getByTestId(`map-pin-${dense.single.id}`).click();
+      // A place's tap removes the line; markup in its title stays text in its bubble.
+      await page.getByTestId(`map-pin-${dense.markup.id}`).click();
       await expect(lines).toHaveCount(0);
+      const markupBubble = page.getByTestId(`map-callout-${dense.markup.id}`);
+      await expect(markupBubble).toContainText('Map place <b>single-2</b>');
+      await expect(markupBubble.locator('b')).toHaveCount(0);
+      // A tap on the empty map closes the bubble, which could cover the next pin.
+      await page.getByTestId('map-view').click({ position: { x: 200, y: 150 } });
+      await expect(markupBubble).toHaveCount(0);
+      await page.getByTestId(`map-pin-${dense.single.id}`).click();
 
       // The bubble of the place's marker opens its detail.
       await page.getByTestId(`map-callout-${dense.single.id}`).click();
@@ -306,6 +315,8 @@ test.describe('map', () => {
       await expect(page.getByTestId('map-screen')).toBeVisible();
       await expect.poll(() => tileZoom(page), { timeout: 10_000 }).toBeGreaterThan(0);
     };
+    // The shipped store only: other tests' content synchronised meanwhile would change the markers.
+    await context.route(`${E2E_BACKEND_URL}/api/**`, (route) => route.abort());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 49.0833, longitude: 19.6122 });
     const page = await openApp('velmar');
