@@ -160,9 +160,14 @@ test.describe('offline after the first visit', () => {
     await expect(page).toHaveURL(new RegExp(`/place/${place.id}$`));
     await page.screenshot({ path: test.info().outputPath('offline-detail.png') });
 
-    // The detail's own address, reloaded offline.
+    // The detail's own address, reloaded offline, and opened offline in a tab of its own.
     await page.reload();
     await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    const address = page.url();
+    await page.close();
+    const fresh = await context.newPage();
+    await fresh.goto(address);
+    await expect(visible(fresh, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
   });
 
   test('a new version of the app waits for the next start, then takes over with a notice', async ({
