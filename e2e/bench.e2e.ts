@@ -36,13 +36,15 @@ export type BrowserFigure = {
 const benchFile = join(tmpdir(), 'rovanta-bench', 'bench-content.db');
 const APP_URL = `http://127.0.0.1:${BUILDS.velmar.port}/`;
 
+const formatMs = (value: number) => value.toFixed(Math.abs(value) < 1 ? 3 : 1);
+
 function report(figure: BrowserFigure) {
   const baseline =
     figure.baselineMs === undefined
       ? ''
-      : ` (${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'}, ${figure.baselineMs.toFixed(1)} ms)`;
+      : ` (${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'}, ${formatMs(figure.baselineMs)} ms)`;
   console.log(
-    `${figure.section}: ${figure.name} ${figure.ms.toFixed(1)} ms${baseline}${figure.rows === undefined ? '' : ` [${figure.rows} rows]`}`,
+    `${figure.section}: ${figure.name} ${formatMs(figure.ms)} ms${baseline}${figure.rows === undefined ? '' : ` [${figure.rows} rows]`}`,
   );
   if (process.env.ROVANTA_BENCH_FIGURES)
     appendFileSync(process.env.ROVANTA_BENCH_FIGURES, `${JSON.stringify(figure)}\n`);
@@ -332,6 +334,7 @@ test.describe('benchmark in the browser', () => {
         section,
         name: `re-clustering of a phone's view at zoom ${zoom}, with the strip`,
         ms: Number(cluster[`recluster${zoom}Ms`]),
+        baselineMs: Number(cluster[`rawRecluster${zoom}Ms`]),
       });
 
     // A press timed until the first markers are drawn (the frame after they were added).

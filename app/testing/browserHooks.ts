@@ -33,7 +33,7 @@ import { findByTitle } from '../tasks/offlineSearch';
 import { inspectStoreFile } from '../tasks/storeHealth';
 import { sqlite } from '../platform/sqlite';
 import { browserStore } from '../platform/sqlite/browserStore';
-import { buildClusterIndex, clustersOfRegion, stripItems } from '../components/map/clusterIndex';
+import { buildClusterIndex, clustersOfRegion, regionToBoxZoom, stripItems } from '../components/map/clusterIndex';
 
 async function selfTest() {
   const name = 'content-self-test.db';
@@ -332,15 +332,30 @@ async function mapClusterBench(runs = 5) {
     buildMs: await median(async () => buildClusterIndex(markers, 30), runs),
   };
   const index = buildClusterIndex(markers, 30);
+  const raw = new Supercluster({ radius: 30 }).load(points);
   const byId = collectionToObject(markers);
   const centre = markers[Math.floor(markers.length / 2)].location;
   for (const zoom of [6, 9, 12, 15]) {
     const longitudeDelta = (360 / 2 ** zoom) * (390 / 256);
     const region = { ...centre, longitudeDelta, latitudeDelta: longitudeDelta * (540 / 390) * 0.66 };
-    figures[`recluster${zoom}Ms`] = await median(
-      async () => stripItems(clustersOfRegion(index, region, 6, 19), index, byId),
-      21,
-    );
+    // One answer can be below the browser's timer resolution: each run repeats it for 2 ms or more.
+    const timed = async (answer: () => unknown) => {
+      let count = 1;
+      while (count < 1e6) {
+        const start = performance.now();
+        for (let i = 0; i < count; i++) answer();
+        if (performance.now() - start >= 2) break;
+        count *= 2;
+      }
+      const ms = await median(async () => {
+        for (let i = 0; i < count; i++) answer();
+      }, 21);
+      return ms / count;
+    };
+    figures[`recluster${zoom}Ms`] = await timed(() => stripItems(clustersOfRegion(index, region, 6, 19), index, byId));
+    // The raw index's own answer for the same box and zoom, without the strip.
+    const { bbox, zoom: level } = regionToBoxZoom(region, 6, 19);
+    figures[`rawRecluster${zoom}Ms`] = await timed(() => raw.getClusters(bbox, level));
   }
   return figures;
 }

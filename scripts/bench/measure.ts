@@ -24,14 +24,17 @@ export async function median(work: () => unknown, runs = 9): Promise<number> {
   return times[Math.floor(times.length / 2)];
 }
 
+/** Below a millisecond, tenths say nothing: thousandths then. */
+const formatMs = (value: number) => value.toFixed(Math.abs(value) < 1 ? 3 : 1);
+
 export function printFigures(title: string, figures: readonly Figure[]): void {
   console.log(`\n${title}`);
   for (const figure of figures) {
     const unit = figure.unit ?? 'ms';
     const ratio = figure.baselineMs
-      ? `  ${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'} (${figure.baselineMs.toFixed(1)} ${unit})`
+      ? `  ${(figure.ms / figure.baselineMs).toFixed(3)}× ${figure.baseline ?? 'raw'} (${formatMs(figure.baselineMs)} ${unit})`
       : '';
     const rows = figure.rows === undefined ? '' : `  [${figure.rows} rows]`;
-    console.log(`  ${figure.name.padEnd(58)} ${figure.ms.toFixed(1).padStart(7)} ${unit}${ratio}${rows}`);
+    console.log(`  ${figure.name.padEnd(58)} ${formatMs(figure.ms).padStart(7)} ${unit}${ratio}${rows}`);
   }
 }
