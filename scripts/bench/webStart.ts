@@ -108,7 +108,15 @@ async function openProfile(dir: string, selector: string): Promise<BrowserContex
 
 /** When, in a start, the bundle began to run and the SQLite worker's script was asked for. */
 type Phases = { bundle: number; worker: number };
-type Starts = { cold: number[]; warm: number[]; bytes: number[]; coldPhases: Phases[]; phases: Phases[] };
+type Starts = {
+  cold: number[];
+  warm: number[];
+  bytes: number[];
+  coldPhases: Phases[];
+  phases: Phases[];
+  /** The blank app's own timing of its store import, when it made one. */
+  imports: number[];
+};
 
 const phasesOf = (page: Page): Promise<Phases> =>
   page.evaluate(() => {
@@ -137,6 +145,8 @@ async function starts(url: string, selector: string, warmRuns: number, into: Sta
     await page.goto(url);
     into.cold.push(await drawnAt(page));
     into.coldPhases.push(await phasesOf(page));
+    const imported = await page.evaluate(() => (globalThis as { __importMs?: number }).__importMs);
+    if (imported !== undefined) into.imports.push(imported);
     if (worker)
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
@@ -188,9 +198,9 @@ async function mainScriptRun(url: string, selector: string, worker: boolean): Pr
 export type WebSection = { title: string; figures: Figure[]; lines?: string[] };
 
 async function startFigures(urls: { velmar: string; blank: string }): Promise<WebSection> {
-  const velmar: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
-  const blank: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
-  const blankImport: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [] };
+  const velmar: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [], imports: [] };
+  const blank: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [], imports: [] };
+  const blankImport: Starts = { cold: [], warm: [], bytes: [], coldPhases: [], phases: [], imports: [] };
   // Turn by turn, so a busy moment of the machine falls on all three alike.
   for (let i = 0; i < RUNS; i++) {
     await starts(urls.velmar, VELMAR_CARD, 1, velmar, true);
@@ -208,7 +218,9 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
     blankWarm: median(blank.warm),
     blankImportCold: median(blankImport.cold),
   };
-  const importTerm = Math.max(0, m.blankImportCold - m.blankCold);
+  // The import as the blank app timed it around expo-sqlite's call, SQLite already started.
+  const importTerm = median(blankImport.imports);
+  const difference = m.blankImportCold - m.blankCold;
   const firstVisitGoal = m.blankCold + 1.5 * importTerm;
   const phases = (name: string, all: Phases[], drawn: number[]) => {
     const bundle = median(all.map((p) => p.bundle));
@@ -222,7 +234,8 @@ async function startFigures(urls: { velmar: string; blank: string }): Promise<We
     figures: [
       { name: 'blank app, first visit', ms: m.blankCold },
       { name: 'blank app, first visit importing the velmar store', ms: m.blankImportCold },
-      { name: 'raw import of the velmar store (difference of the two)', ms: importTerm },
+      { name: 'raw import of the velmar store (importDatabaseFromAssetAsync)', ms: importTerm },
+      { name: 'first visit with the import less the one without', ms: difference },
       { name: 'blank app, return visit (reload)', ms: m.blankWarm },
       {
         name: 'velmar, first visit to the first home card',

@@ -3,14 +3,20 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 // The plainest app that does what a start of ours does: open expo-sqlite, read one row, draw one
-// card. With `?import` in the address it first imports the velmar store, as a first visit does.
+// card. With `?import` in the address it first imports the velmar store, as a first visit does,
+// and times that import.
 async function firstRow(): Promise<string> {
   const name = 'blank.db';
   if (window.location.search.includes('import') && !localStorage.getItem(name)) {
+    // SQLite's own start (its worker, the WebAssembly) is not part of the import: started first.
+    await (await openDatabaseAsync('start.db')).closeAsync();
+    const started = performance.now();
     await importDatabaseFromAssetAsync(name, {
       assetId: require('../../../assets/db/velmar.db'),
       forceOverwrite: true,
     });
+    // The benchmark reads how long the import itself took.
+    (globalThis as { __importMs?: number }).__importMs = performance.now() - started;
     localStorage.setItem(name, '1');
   }
   const db = await openDatabaseAsync(name);
