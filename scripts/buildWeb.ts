@@ -54,13 +54,14 @@ export async function buildWebIfChanged(
   flavour: string,
   outDir = `dist/web-${flavour}`,
   env: Record<string, string> = {},
+  { quiet = false }: { quiet?: boolean } = {},
 ): Promise<{ dir: string; kept: boolean }> {
   const settings = buildSettings({ ...process.env, ROVANTA_FLAVOUR: flavour, ROVANTA_ONE_FLAVOUR: '1', ...env });
   const wanted = await fingerprint(WEB_INPUTS, settings);
   const file = join(outDir, '.build-fingerprint');
   const built = existsSync(join(outDir, 'index.html')) ? await readFile(file, 'utf8').catch(() => null) : null;
   if (built === wanted) return { dir: outDir, kept: true };
-  await buildWeb(flavour, outDir, env);
+  await buildWeb(flavour, outDir, env, { quiet });
   await writeFile(file, wanted);
   return { dir: outDir, kept: false };
 }

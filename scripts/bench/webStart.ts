@@ -374,14 +374,14 @@ export async function webStartBench(): Promise<WebSection[]> {
   try {
     await buildShippedStores({ backendUrl: backend.url, flavours: ['velmar', 'kerovale'] });
     const env = { ROVANTA_BASE_URL: backend.url };
-    const velmar = (await buildWebIfChanged('velmar', join(BUILD_ROOT, 'velmar'), env)).dir;
+    const velmar = (await buildWebIfChanged('velmar', join(BUILD_ROOT, 'velmar'), env, { quiet: true })).dir;
     const blank = await buildBlank();
     servers.push(await serveWeb(velmar, PORTS.velmar), await serveWeb(blank, PORTS.blank));
     const urls = { velmar: `http://127.0.0.1:${PORTS.velmar}/`, blank: `http://127.0.0.1:${PORTS.blank}/` };
     const sections = [await startFigures(urls), await bundleFigures(velmar, blank, work, env)];
     const command = process.env.ROVANTA_LIGHTHOUSE;
     if (command) {
-      const kerovale = (await buildWebIfChanged('kerovale', join(BUILD_ROOT, 'kerovale'), env)).dir;
+      const kerovale = (await buildWebIfChanged('kerovale', join(BUILD_ROOT, 'kerovale'), env, { quiet: true })).dir;
       servers.push(await serveWeb(kerovale, PORTS.kerovale));
       sections.push(
         await lighthouseFigures(resolve(command), {
