@@ -3,7 +3,7 @@
 // main bundle by package and, when a Lighthouse command is named, Lighthouse's mobile figures.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -324,14 +324,17 @@ async function bundleFigures(
 
 type LighthouseRun = { score: number; bytes: number; fcp: number; lcp: number; tbt: number };
 
-async function lighthouse(command: string, url: string, runs = 3): Promise<LighthouseRun[]> {
+async function lighthouse(command: string, url: string, tmp: string, runs = 3): Promise<LighthouseRun[]> {
   const results: LighthouseRun[] = [];
   for (let i = 0; i < runs; i++) {
+    // Lighthouse ends its Chromium by a signal, which leaves the browser's folders in the
+    // temporary directory: the run's own one, removed with the work folder.
+    await mkdir(tmp, { recursive: true });
     const output = await run(
       command,
       [url, '--only-categories=performance', '--output=json', '--quiet', '--chrome-flags=--headless=new --no-sandbox'],
       REPOSITORY,
-      { CHROME_PATH: chromiumPath() },
+      { CHROME_PATH: chromiumPath(), TMPDIR: tmp },
     );
     const report = JSON.parse(output.slice(output.indexOf('{'))) as {
       categories: { performance: { score: number } };
@@ -348,10 +351,10 @@ async function lighthouse(command: string, url: string, runs = 3): Promise<Light
   return results;
 }
 
-async function lighthouseFigures(command: string, urls: Record<string, string>): Promise<WebSection> {
+async function lighthouseFigures(command: string, urls: Record<string, string>, tmp: string): Promise<WebSection> {
   const lines: string[] = [];
   for (const [name, url] of Object.entries(urls)) {
-    const runs = await lighthouse(command, url);
+    const runs = await lighthouse(command, url, tmp);
     const pick = (key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
     lines.push(
       `  ${name.padEnd(10)} performance ${pick('score')} (${runs.map((r) => r.score).join(', ')}), first visit ${(pick('bytes') / 1024).toFixed(0)} KiB, FCP ${pick('fcp').toFixed(0)} ms, LCP ${pick('lcp').toFixed(0)} ms, TBT ${pick('tbt').toFixed(0)} ms`,
@@ -360,9 +363,10 @@ async function lighthouseFigures(command: string, urls: Record<string, string>):
   return { title: 'Lighthouse, mobile (simulated throttling), median of 3; goal ≥ 90 and ≤ 2 MiB', figures: [], lines };
 }
 
-/** `ROVANTA_BENCH_PARTS=web npm run bench`; ROVANTA_LIGHTHOUSE names a Lighthouse command to add its figures. */
+/** `ROVANTA_BENCH_PARTS=web npm run bench`; ROVANTA_BENCH_LIGHTHOUSE names a Lighthouse command to add its figures. */
 export async function webStartBench(): Promise<WebSection[]> {
   // The benchmark's own settings stay out of the builds, whose fingerprints and caches they would change.
+  const command = process.env.ROVANTA_BENCH_LIGHTHOUSE;
   const benchSettings = Object.entries(process.env).filter(([name]) => name.startsWith('ROVANTA_BENCH_'));
   for (const [name] of benchSettings) delete process.env[name];
   const workerEvents = process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS;
@@ -379,16 +383,15 @@ export async function webStartBench(): Promise<WebSection[]> {
     servers.push(await serveWeb(velmar, PORTS.velmar), await serveWeb(blank, PORTS.blank));
     const urls = { velmar: `http://127.0.0.1:${PORTS.velmar}/`, blank: `http://127.0.0.1:${PORTS.blank}/` };
     const sections = [await startFigures(urls), await bundleFigures(velmar, blank, work, env)];
-    const command = process.env.ROVANTA_LIGHTHOUSE;
     if (command) {
       const kerovale = (await buildWebIfChanged('kerovale', join(BUILD_ROOT, 'kerovale'), env, { quiet: true })).dir;
       servers.push(await serveWeb(kerovale, PORTS.kerovale));
       sections.push(
-        await lighthouseFigures(resolve(command), {
-          blank: urls.blank,
-          velmar: urls.velmar,
-          kerovale: `http://127.0.0.1:${PORTS.kerovale}/`,
-        }),
+        await lighthouseFigures(
+          resolve(command),
+          { blank: urls.blank, velmar: urls.velmar, kerovale: `http://127.0.0.1:${PORTS.kerovale}/` },
+          join(work, 'lighthouse'),
+        ),
       );
     }
     return sections;
