@@ -235,6 +235,21 @@ test.describe('addresses', () => {
     await expect(fresh).toHaveURL(appAddress('/'));
   });
 
+  test("a detail whose map file cannot be fetched still shows, with the map's place held", async ({
+    openApp,
+    context,
+  }) => {
+    const place = shippedPlace();
+    // A first visit that loses the network before the maps' own file came in.
+    await context.route(/\/mapParts-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
+    const page = await openApp('velmar', `/place/${place.id}`);
+    await expect(visible(page, 'detail-title')).toHaveText(place.title, { timeout: 40_000 });
+    await page.waitForTimeout(1000);
+    await expect(visible(page, 'detail-title')).toHaveText(place.title);
+    await expect(page.getByText('This page cannot be shown.')).toHaveCount(0);
+    await expect(page.getByTestId('mini-map')).toHaveCount(0);
+  });
+
   test('back and forward follow the screens', async ({ openApp }) => {
     test.setTimeout(90_000);
     const place = shippedPlace();

@@ -12,16 +12,20 @@ import type { GalleryViewerProps } from './GalleryViewer';
 export const ElevationChart = lazyComponent(
   () => import('./ElevationChart').then((module) => module.ElevationChart),
   () => <View style={styles.chart} />,
+  { part: true },
 );
 
 export const MiniMap = lazyComponent(
   () => import('../../navigation/mapParts').then((module) => module.MiniMap),
   (props: MiniMapProps) =>
     (props.marker?.coordinate ?? props.line?.centroidCoordinate) ? <View style={styles.map} /> : null,
+  { part: true },
 );
 
-const LazyGallery = lazyComponent<GalleryViewerProps>(() =>
-  import('./GalleryViewer').then((module) => module.GalleryViewer),
+const LazyGallery = lazyComponent<GalleryViewerProps>(
+  () => import('./GalleryViewer').then((module) => module.GalleryViewer),
+  null,
+  { part: true },
 );
 
 /** Fetched when the gallery first opens, not with the screen. */

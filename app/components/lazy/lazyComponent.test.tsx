@@ -74,6 +74,27 @@ it('hands a failed load to the error boundary, and a later draw tries again', as
   expect(screen.getByTestId('loaded')).toHaveTextContent('Map');
 });
 
+it('keeps the fallback of a screen part whose file cannot be had, and logs it once', async () => {
+  const { load, calls } = manualLoad();
+  const Lazy = lazyComponent(load, Fallback, { part: true });
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(
+      <Boundary>
+        <Text>Opening hours</Text>
+        <Lazy label="Map" />
+      </Boundary>,
+    );
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.queryByTestId('boundary')).toBeNull();
+    expect(screen.getByText('Opening hours')).toBeTruthy();
+    expect(screen.getByTestId('fallback')).toHaveTextContent('Map');
+    expect(errors).toHaveBeenCalledTimes(1);
+  } finally {
+    errors.mockRestore();
+  }
+});
+
 it('draws nothing while loading without a fallback, and a load that ends after it has gone changes nothing', async () => {
   const { load, calls } = manualLoad();
   const Lazy = lazyComponent(load);

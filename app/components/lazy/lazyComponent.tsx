@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { logError } from '../../platform/log';
+
 /**
  * A component whose code the web bundle keeps in a file of its own, fetched the first time the
  * component is drawn; the fallback holds its place meanwhile, so nothing around it moves.
@@ -11,6 +13,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P> | null = null,
+  /** A part of a screen (a chart, a map) keeps its fallback when its file cannot be had, so the rest of the screen stays. */
+  { part = false }: { part?: boolean } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -35,14 +39,17 @@ export function lazyComponent<P extends object>(
       let live = true;
       start().then(
         (component) => live && setState({ component }),
-        (error: unknown) => live && setState({ component: null, error }),
+        (error: unknown) => {
+          if (part) logError('screen part', error);
+          if (live) setState({ component: null, error });
+        },
       );
       return () => {
         live = false;
       };
     }, [state]);
-    // As React's lazy does: a file that failed to load is the screen's boundary's to show.
-    if (state.error) throw state.error;
+    // As React's lazy does: a whole screen whose file failed to load is its boundary's to show.
+    if (state.error && !part) throw state.error;
     const Component = state.component;
     if (Component) return <Component {...props} />;
     return Fallback ? <Fallback {...props} /> : null;
