@@ -1,6 +1,7 @@
 import { Image, Pressable, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ApplicationStyles } from '../../themes';
+import { interfaceText, type Language } from '../../i18n';
+import { ApplicationStyles, Images } from '../../themes';
 
 export type HeaderButtonProps = {
   icon: ImageSourcePropType;
@@ -23,5 +24,20 @@ export function HeaderButton({
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={8}>
       <Image source={icon} style={iconStyle} resizeMode="contain" />
     </Pressable>
+  );
+}
+
+/** The bar's back picture, named in the current language. */
+export function BackHeaderButton({
+  language,
+  onPress,
+  testID = 'back-button',
+}: {
+  language: Language;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <HeaderButton icon={Images.icons.back} label={interfaceText('back', language)} onPress={onPress} testID={testID} />
   );
 }

@@ -6,7 +6,7 @@ import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Images } from '../../themes';
 import { HeaderBar } from './HeaderBar';
-import { HeaderButton } from './HeaderButton';
+import { BackHeaderButton, HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 
 export type TitleHeaderBarProps = {
@@ -30,12 +30,7 @@ export function TitleHeaderBar({ navigation, title, onBack, onClose, withSearch 
       withSearch={withSearch}
       leftContent={() =>
         onBack ? (
-          <HeaderButton
-            icon={Images.icons.back}
-            label={interfaceText('back', language)}
-            onPress={onBack}
-            testID="back-button"
-          />
+          <BackHeaderButton language={language} onPress={onBack} />
         ) : (
           // An empty slot of its own: without left content the bar would show the search's back.
           <View style={ApplicationStyles.menu.menuIcon} />

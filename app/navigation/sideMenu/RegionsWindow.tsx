@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GenericCard } from '../../components/cards/GenericCard';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
+import { BackHeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import type { GeoDivision } from '../../content';
-import { interfaceText, translate, type Language } from '../../i18n';
+import { translate, type Language } from '../../i18n';
 import { escapeKey } from '../../platform/escapeKey';
 import { Colors, Fonts, Images } from '../../themes';
 import type { Navigator } from '../navigationFunctions';
@@ -31,14 +31,7 @@ export function RegionsWindow({ visible, regions, language, navigation, onClose,
         <HeaderBar
           navigation={navigation}
           withSearch={false}
-          leftContent={() => (
-            <HeaderButton
-              icon={Images.icons.back}
-              label={interfaceText('back', language)}
-              onPress={onClose}
-              testID="regions-back"
-            />
-          )}
+          leftContent={() => <BackHeaderButton language={language} onPress={onClose} testID="regions-back" />}
           centerContent={() => <HeaderTitle text={translate('regions', language)} testID="regions-title" />}
           rightContent={() => <View style={styles.balance} />}
         />

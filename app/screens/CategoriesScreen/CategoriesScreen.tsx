@@ -3,19 +3,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
+import { BackHeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
 import { liveGroups } from '../../components/home/homeItems';
 import { useLoaded } from '../../components/useLoaded';
 import { getAllCategoryGroups, getCategoriesByIds, type Category, type CategoryGroup } from '../../content';
-import { interfaceText, translate } from '../../i18n';
+import { translate } from '../../i18n';
 import { useFilterAddress } from '../../navigation/useFilterAddress';
 import { navigateOnce, type Navigator } from '../../navigation/navigationFunctions';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { selectFilterOptionsAction, useFilter, type FilterRequest } from '../../state/filter';
 import { useLanguage } from '../../state/settings';
-import { Colors, Fonts, Images } from '../../themes';
+import { Colors, Fonts } from '../../themes';
 import { headerLine } from '../ListDetailScreen/headerLine';
 import { CategoryTile } from './CategoryTile';
 
@@ -86,14 +86,7 @@ export function CategoriesScreen({ route, navigation }: CategoriesScreenProps) {
     <View style={styles.screen} testID="categories-screen">
       <HeaderBar
         navigation={navigation}
-        leftContent={() => (
-          <HeaderButton
-            icon={Images.icons.back}
-            label={interfaceText('back', language)}
-            onPress={() => navigation.goBack()}
-            testID="back-button"
-          />
-        )}
+        leftContent={() => <BackHeaderButton language={language} onPress={() => navigation.goBack()} />}
         centerContent={() => <HeaderTitle text={title} />}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} overScrollMode="never">

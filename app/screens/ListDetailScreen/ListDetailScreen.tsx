@@ -13,8 +13,7 @@ import {
 
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
-import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
+import { BackHeaderButton, HeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { ListRow } from '../../components/rows/ListRow';
 import { RowSkeleton } from '../../components/rows/RowSkeleton';
 import { FlavourConfig } from '../../config/FlavourConfig';
@@ -23,13 +22,12 @@ import { interfaceText } from '../../i18n';
 import { navigateToMapScreen } from '../../navigation/navigationFunctions';
 import type { ListScreenParams } from '../../navigation/routes';
 import { useFilterAddress } from '../../navigation/useFilterAddress';
-import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
 import { rowLayouts } from '../../content/listLoading/rowHeights';
-import { headerLine } from './headerLine';
+import { FilterHeaderTitle } from './FilterHeaderTitle';
 import { PromotedGrid, promotedGridHeight } from './PromotedGrid';
 import { useListRows, useRowObjects } from './useListRows';
 
@@ -105,24 +103,9 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
     <View style={styles.screen} testID="list-screen">
       <HeaderBar
         navigation={navigation}
-        leftContent={() => (
-          <HeaderButton
-            icon={Images.icons.back}
-            label={interfaceText('back', language)}
-            onPress={() => navigation.goBack()}
-            testID="back-button"
-          />
-        )}
-        centerContent={({ selectedFilterOptions, checkedCategoryGroups }) => (
-          <ListHeaderTitle
-            text={headerLine(
-              params.title,
-              selectedFilterOptions.selectedAreEvents,
-              checkedCategoryGroups.map((group) => group.getName(language) ?? ''),
-              language,
-            )}
-            navigation={navigation}
-          />
+        leftContent={() => <BackHeaderButton language={language} onPress={() => navigation.goBack()} />}
+        centerContent={(inputs) => (
+          <FilterHeaderTitle {...inputs} title={params.title} navigation={navigation} testID="list-title" />
         )}
         rightContent={
           params.hideGeoFeatures
@@ -169,10 +152,6 @@ export function ListDetailScreen({ route, navigation }: ListDetailScreenProps) {
 }
 
 /** The list's header line, which is also the screen's title in the browser's tab. */
-function ListHeaderTitle({ text, navigation }: { text: string; navigation: ListDetailScreenProps['navigation'] }) {
-  useScreenTitle(navigation, text);
-  return <HeaderTitle text={text} testID="list-title" />;
-}
 
 const styles = StyleSheet.create({
   // Filling the card rather than growing in it: on the web the stack's card is only at least as

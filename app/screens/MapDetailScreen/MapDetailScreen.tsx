@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HorizontalItemSlider, type HorizontalItemSliderHandle } from '../../components/detail/HorizontalItemSlider';
 import { FilterToolbar } from '../../components/filter/FilterToolbar';
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
-import { HeaderTitle } from '../../components/HeaderBar/HeaderTitle';
+import { BackHeaderButton, HeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { stripItems } from '../../components/map/clusterIndex';
 import { ClusterMapView } from '../../components/map/ClusterMapView';
 import type { ClusterMapViewHandle } from '../../components/map/clusterMapTypes';
@@ -21,13 +20,12 @@ import { interfaceText } from '../../i18n';
 import { navigateToDetailItem, navigateToListScreen } from '../../navigation/navigationFunctions';
 import type { MapScreenParams } from '../../navigation/routes';
 import { useFilterAddress } from '../../navigation/useFilterAddress';
-import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { logError } from '../../platform/log';
 import { useFilter } from '../../state/filter';
 import { usePosition } from '../../state/geolocation';
 import { useLanguage } from '../../state/settings';
 import { ApplicationStyles, Colors, Images } from '../../themes';
-import { headerLine } from '../ListDetailScreen/headerLine';
+import { FilterHeaderTitle } from '../ListDetailScreen/FilterHeaderTitle';
 import { START_MOVE_DELAY_MS, startRegionFor, tapOutcome } from './mapRules';
 import { readStripItems } from './loadMarkers';
 import { useMapMarkers } from './useMapMarkers';
@@ -129,24 +127,9 @@ export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
     <View style={styles.screen} testID="map-screen">
       <HeaderBar
         navigation={navigation}
-        leftContent={() => (
-          <HeaderButton
-            icon={Images.icons.back}
-            label={interfaceText('back', language)}
-            onPress={() => navigation.goBack()}
-            testID="back-button"
-          />
-        )}
-        centerContent={({ selectedFilterOptions, checkedCategoryGroups }) => (
-          <MapHeaderTitle
-            text={headerLine(
-              params.title,
-              selectedFilterOptions.selectedAreEvents,
-              checkedCategoryGroups.map((group) => group.getName(language) ?? ''),
-              language,
-            )}
-            navigation={navigation}
-          />
+        leftContent={() => <BackHeaderButton language={language} onPress={() => navigation.goBack()} />}
+        centerContent={(inputs) => (
+          <FilterHeaderTitle {...inputs} title={params.title} navigation={navigation} testID="map-title" />
         )}
         rightContent={() => (
           <HeaderButton
@@ -195,10 +178,6 @@ export function MapDetailScreen({ route, navigation }: MapDetailScreenProps) {
 }
 
 /** The map's header line, which is also the screen's title in the browser's tab. */
-function MapHeaderTitle({ text, navigation }: { text: string; navigation: MapDetailScreenProps['navigation'] }) {
-  useScreenTitle(navigation, text);
-  return <HeaderTitle text={text} testID="map-title" />;
-}
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.screenBackground },

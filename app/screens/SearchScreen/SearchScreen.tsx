@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar/HeaderBar';
-import { HeaderButton } from '../../components/HeaderBar/HeaderButton';
-import { interfaceText } from '../../i18n';
+import { BackHeaderButton } from '../../components/HeaderBar/HeaderButton';
 import { setSearchVisibilityAction, useSearch } from '../../state/search';
 import { useLanguage } from '../../state/settings';
-import { Colors, Images } from '../../themes';
+import { Colors } from '../../themes';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -36,14 +35,7 @@ export function SearchScreen({ navigation }: Props) {
     <View style={styles.screen} testID="screen-SearchScreen">
       <HeaderBar
         navigation={navigation}
-        leftContent={() => (
-          <HeaderButton
-            icon={Images.icons.back}
-            label={interfaceText('back', language)}
-            onPress={() => navigation.goBack()}
-            testID="back-button"
-          />
-        )}
+        leftContent={() => <BackHeaderButton language={language} onPress={() => navigation.goBack()} />}
       />
     </View>
   );
